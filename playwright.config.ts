@@ -1,0 +1,57 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
+
+/** The machine's own Chromium: CHROME_PATH, or `chromium` on PATH. Nothing is ever downloaded. */
+function findChromium(): string {
+  const fromSetting = process.env.CHROME_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH to its executable.',
+  );
+}
+
+export const appOrigin = 'http://127.0.0.1:4273';
+export const contentOrigin = 'http://127.0.0.1:8797';
+
+export default defineConfig({
+  testDir: './e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: process.env.CI ? 6 : undefined,
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  timeout: 30_000,
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: appOrigin,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: 'npx vite build --mode e2e && npx vite preview --mode e2e',
+      url: appOrigin,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+    {
+      command: 'npx tsx server/main.ts --port 8797',
+      url: `${contentOrigin}/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
+});

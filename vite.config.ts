@@ -1,0 +1,22 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The app is served from the root of its own origin; the demo content server runs on another one.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+  },
+  preview: { host: '127.0.0.1', port: mode === 'e2e' ? 4273 : 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: 5173 },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['./src/test/setup.ts'],
+    restoreMocks: true,
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+  },
+}));
