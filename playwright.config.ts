@@ -1,6 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import {
+  appOrigin,
+  appPort,
+  contentBaseUrl,
+  contentOrigin,
+  contentPort,
+  thumbnailBaseUrl,
+} from './e2e/support/origins';
 
 /** The machine's own Chromium: CHROME_PATH, or `chromium` on PATH. Nothing is ever downloaded. */
 function findChromium(): string {
@@ -19,8 +27,7 @@ function findChromium(): string {
   );
 }
 
-export const appOrigin = 'http://127.0.0.1:4273';
-export const contentOrigin = 'http://127.0.0.1:8797';
+const outDir = `dist-e2e/${appPort}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -42,15 +49,17 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'npx vite build --mode e2e && npx vite preview --mode e2e',
+      command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --port ${appPort}`,
+      env: { VITE_CONTENT_BASE_URL: contentBaseUrl, VITE_THUMBNAIL_BASE_URL: thumbnailBaseUrl },
       url: appOrigin,
-      reuseExistingServer: !process.env.CI,
+      // Always a fresh build: a server left from another run may serve an older one.
+      reuseExistingServer: false,
       timeout: 180_000,
     },
     {
-      command: 'npx tsx server/main.ts --port 8797',
+      command: `npx tsx server/main.ts --port ${contentPort}`,
       url: `${contentOrigin}/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],
