@@ -1,15 +1,4 @@
-export type { Course, Topic } from './types';
-import type { Course, Topic } from './types';
-
-// Placeholder queries until the built-in tables land.
-export function searchCourses(_query: string): Course[] {
-  return [];
-}
-
-export function topicsOfCourse(_subjectId: string, _query: string): Topic[] {
-  return [];
-}
-
-export function subjectIdFromUrl(url: string): string {
-  return url.split('/')[3] ?? '';
-}
+export type { CatalogueEntry, Course, Topic } from './types';
+export { courseTable } from './courseTable';
+export { topicTable } from './topicTable';
+export { searchCourses, subjectIdFromUrl, topicsOfCourse } from './queries';

@@ -15,3 +15,6 @@ export interface Topic {
   readonly subjectId: string | null;
   readonly pdfPath: string | null;
 }
+
+/** One entry of a built-in table: text keys to text values, keys in the table's insertion order. */
+export type CatalogueEntry = Readonly<Record<string, string>>;
