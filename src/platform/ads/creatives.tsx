@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+
+// The demo service's creatives: what stands in for the service's own ad layouts. They are drawn
+// in the colours the view was given, so a screen looks as it will with real ads.
+
+export interface CreativeColours {
+  backgroundColor: string;
+  titleColor: string;
+  descriptionColor: string;
+  buttonColor: string;
+  buttonTitleColor: string;
+  buttonBorderColor: string;
+}
+
+const demoTexts = {
+  sponsored: 'Sponsored',
+  title: 'Sample advertisement',
+  description: 'The demo ad service shows this in place of a real ad.',
+  callToAction: 'Learn more',
+};
+
+function CallToAction({ colours, onClick }: { colours: CreativeColours; onClick: () => void }) {
+  return (
+    <Button
+      variant="outlined"
+      onClick={onClick}
+      sx={{
+        bgcolor: colours.buttonColor,
+        color: colours.buttonTitleColor,
+        borderColor: colours.buttonBorderColor,
+        '&:hover': { bgcolor: colours.buttonColor, borderColor: colours.buttonBorderColor },
+      }}
+    >
+      {demoTexts.callToAction}
+    </Button>
+  );
+}
+
+/** The demo native ad: label, media, title, description and call to action, filling its view. */
+export function DemoNativeCreative(props: CreativeColours & { onClick: () => void }): ReactElement {
+  const { onClick, ...colours } = props;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        p: 1.5,
+        bgcolor: colours.backgroundColor,
+      }}
+    >
+      <Typography variant="caption" sx={{ color: colours.descriptionColor }}>
+        {demoTexts.sponsored}
+      </Typography>
+      <Box
+        aria-hidden
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          borderRadius: 1,
+          background: `linear-gradient(135deg, ${colours.buttonColor}, transparent)`,
+        }}
+      />
+      <Typography
+        variant="subtitle1"
+        component="p"
+        sx={{ color: colours.titleColor, fontWeight: 600 }}
+      >
+        {demoTexts.title}
+      </Typography>
+      <Typography variant="body2" sx={{ color: colours.descriptionColor }}>
+        {demoTexts.description}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <CallToAction colours={colours} onClick={onClick} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The colours of the demo interstitial, which no view configures. */
+export const interstitialColours: CreativeColours = {
+  backgroundColor: '#2196F3',
+  titleColor: '#FFFFFF',
+  descriptionColor: '#FFFFFF',
+  buttonColor: '#673AB7',
+  buttonTitleColor: '#FFFFFF',
+  buttonBorderColor: '#FFFFFF',
+};
+
+export interface DemoInterstitialProps {
+  placementId: string;
+  open: boolean;
+  onClose: () => void;
+  onClick: () => void;
+  onExited: () => void;
+}
+
+/** The demo interstitial: a full-screen dialog over whatever screen is on top. */
+export function DemoInterstitial(props: DemoInterstitialProps): ReactElement {
+  const { placementId, open, onClose, onClick, onExited } = props;
+  const colours = interstitialColours;
+  return (
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          'aria-label': 'Advertisement',
+          'data-placement': placementId,
+          sx: { bgcolor: colours.backgroundColor },
+        } as object,
+        transition: { onExited },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 1 }}>
+        <Typography variant="caption" sx={{ color: colours.descriptionColor, pl: 1 }}>
+          {demoTexts.sponsored}
+        </Typography>
+        <IconButton aria-label="Close ad" onClick={onClose} sx={{ color: colours.titleColor }}>
+          <span aria-hidden>✕</span>
+        </IconButton>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+        }}
+      >
+        <Typography variant="h5" component="p" sx={{ color: colours.titleColor, fontWeight: 600 }}>
+          {demoTexts.title}
+        </Typography>
+        <Typography variant="body1" sx={{ color: colours.descriptionColor }}>
+          {demoTexts.description}
+        </Typography>
+        <Box>
+          <CallToAction colours={colours} onClick={onClick} />
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
