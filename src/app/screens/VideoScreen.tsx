@@ -1,11 +1,43 @@
-import type { ReactElement } from 'react';
+import { Box } from '@mui/material';
+import { useEffect, type ReactElement } from 'react';
+import { buildNativeAd, startInterstitialRefresh } from '../ads/placements';
+import { ScreenAppBar } from '../components/ScreenAppBar';
+import { settings } from '../settings';
+import { YoutubePlayer } from '../../platform/youtube';
 
-// Placeholder until the screen lands.
-export function VideoScreen({ title }: { title: string }): ReactElement {
-  return <p>{title}</p>;
+export interface VideoScreenProps {
+  /** The topic's title as the topic list passed it: no "<br>" replacement, no trimming. */
+  readonly title: string;
+  /** The topic's video id as stored: not trimmed, not checked for form. */
+  readonly youtubeId: string;
 }
 
-/** The page of its route: reads the first 2 argument values by position. */
+/**
+ * One lecture video: the title in the app bar, the player under it and a native ad below that.
+ * The screen holds nothing of its own; the player keeps its playback state itself.
+ */
+export function VideoScreen({ title, youtubeId }: VideoScreenProps): ReactElement {
+  // One more refresh timer each time the view is produced, never cancelled, and no interstitial
+  // load at opening: the first request comes with the first tick.
+  useEffect(() => {
+    startInterstitialRefresh(settings.videoInterstitialPlacement);
+  });
+
+  return (
+    <>
+      <ScreenAppBar title={title} />
+      <Box
+        component="main"
+        sx={{ mt: '20px', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      >
+        <YoutubePlayer videoId={youtubeId} quality="720p" />
+        {buildNativeAd(settings.videoNativePlacement)}
+      </Box>
+    </>
+  );
+}
+
+/** The page of "/youtube": the first two argument values are the title and the video id. */
 export function videoPage(values: readonly string[]): ReactElement {
-  return <VideoScreen title={values[1] ?? ''} />;
+  return <VideoScreen title={values[0] ?? ''} youtubeId={values[1] ?? ''} />;
 }

@@ -1,0 +1,23 @@
+import { embedUrl } from './embedUrl';
+
+/**
+ * The player's iframe, written by us rather than by the API so that its attributes are set
+ * before its first request: the service refuses to play (error 153) for an embed that sends no
+ * referrer, so the policy is stated here instead of left to whatever the page might set.
+ */
+export function createEmbedFrame(videoId: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.title = 'Video player';
+  frame.referrerPolicy = 'strict-origin-when-cross-origin';
+  frame.allow = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
+  frame.allowFullscreen = true;
+  Object.assign(frame.style, {
+    position: 'absolute',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    border: '0',
+  });
+  frame.src = embedUrl(videoId, window.location.origin);
+  return frame;
+}

@@ -1,0 +1,2 @@
+export { YoutubePlayer } from './YoutubePlayer';
+export type { VideoPlayer, VideoPlayerProps, VideoQuality } from './types';
