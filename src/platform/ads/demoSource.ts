@@ -13,7 +13,7 @@ const failurePayload = { error_code: 2000, error_message: 'Server Error' };
 export function demoSource(fill: DemoFill, random: () => number = Math.random): AdFillSource {
   const later = (signal?: AbortSignal) =>
     new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, 300 + Math.floor(random() * 500));
+      const timer = setTimeout(resolve, 300 + Math.round(random() * 500));
       signal?.addEventListener('abort', () => clearTimeout(timer), { once: true });
     });
 
