@@ -1,0 +1,40 @@
+import type { JavaScriptMode } from './types';
+
+// What the page may do: run its scripts, send its forms, navigate itself, and open popups that
+// leave the sandbox behind (a link to a new window opens an ordinary tab, not a crippled one).
+// It may never navigate the app's own document (no allow-top-navigation of any kind).
+const baseTokens = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+
+function originOf(url: string, base: string): string | null {
+  try {
+    return new URL(url, base).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The iframe's sandbox tokens for a page at `url` shown by an app at `appOrigin`.
+ *
+ * A page from another origin keeps that origin (`allow-same-origin`), so it works as it would
+ * in a tab of its own: its cookies and storage, and requests to its own server, are its own.
+ * That gives it nothing of the app: the origins differ, so the app's document and storage stay
+ * out of its reach, and since it cannot reach its own frame element it cannot lift its sandbox
+ * (which also keeps it from setting `document.domain`). Cookies are kept per host, not per
+ * origin, so a page on the app's host could read the app's cookies; the app sets none. A page on the app's own origin, or
+ * one whose origin cannot be told, gets an opaque origin instead: scripts together with the
+ * app's origin would let it reach into the app and remove its sandbox.
+ */
+export function sandboxTokens(
+  url: string,
+  appOrigin: string,
+  javaScriptMode: JavaScriptMode,
+): string {
+  const pageOrigin = originOf(url, appOrigin);
+  const ownOrigin =
+    pageOrigin !== null && pageOrigin !== 'null' && pageOrigin !== appOrigin
+      ? ['allow-same-origin']
+      : [];
+  const scripts = javaScriptMode === 'unrestricted' ? ['allow-scripts'] : [];
+  return [...scripts, ...baseTokens, ...ownOrigin].join(' ');
+}
