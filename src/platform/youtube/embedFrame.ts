@@ -7,10 +7,10 @@ import { embedUrl } from './embedUrl';
  */
 export function createEmbedFrame(videoId: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
-  frame.title = 'Video player';
-  frame.referrerPolicy = 'strict-origin-when-cross-origin';
-  frame.allow = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
-  frame.allowFullscreen = true;
+  frame.setAttribute('title', 'Video player');
+  frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+  frame.setAttribute('allow', 'autoplay; fullscreen; encrypted-media; picture-in-picture');
+  frame.setAttribute('allowfullscreen', '');
   Object.assign(frame.style, {
     position: 'absolute',
     inset: '0',
@@ -18,6 +18,6 @@ export function createEmbedFrame(videoId: string): HTMLIFrameElement {
     height: '100%',
     border: '0',
   });
-  frame.src = embedUrl(videoId, window.location.origin);
+  frame.setAttribute('src', embedUrl(videoId, window.location.origin));
   return frame;
 }

@@ -38,7 +38,8 @@ export function isLandscape(): boolean {
 /** Calls `listener` on every rotation of the device; returns the unsubscribe. */
 export function onRotation(listener: () => void): () => void {
   try {
-    const orientation = screen.orientation;
+    const orientation = screen.orientation as ScreenOrientation | undefined;
+    if (!orientation) return () => undefined;
     orientation.addEventListener('change', listener);
     return () => orientation.removeEventListener('change', listener);
   } catch (error) {
