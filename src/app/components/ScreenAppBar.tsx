@@ -1,7 +1,7 @@
-import { AppBar, Toolbar, Typography } from '@mui/material';
-import { useNavigator } from '../navigation/navigator';
+import { accentColor } from '../theme';
+import { PageAppBar } from './PageAppBar';
 
-// Placeholder until the shell lands: the common app bar of every screen but the error page.
+/** The common app bar of every screen but the error page: light-blue, the title as passed. */
 export function ScreenAppBar({
   title,
   titleSize,
@@ -12,15 +12,7 @@ export function ScreenAppBar({
   /** Replaces the back arrow's plain pop, for pages that must step over history of their own. */
   onBack?: () => void;
 }) {
-  const navigator = useNavigator();
   return (
-    <AppBar position="static" sx={{ backgroundColor: '#40c4ff' }}>
-      <Toolbar>
-        {navigator.canPop && <button onClick={() => (onBack ? onBack() : navigator.pop())} aria-label="Back" />}
-        <Typography component="h1" sx={{ fontSize: titleSize, whiteSpace: 'pre' }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <PageAppBar title={title} titleSize={titleSize} background={accentColor} onBack={onBack} />
   );
 }

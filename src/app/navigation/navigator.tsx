@@ -14,7 +14,7 @@ export interface Navigator {
   readonly canPop: boolean;
 }
 
-// Placeholder until the stack navigator lands: pushes go nowhere.
+/** Outside any navigator (a component rendered on its own in a test): nothing to push or pop. */
 export const NavigatorContext = createContext<Navigator>({
   pushNamed: () => undefined,
   pop: () => undefined,
@@ -23,4 +23,15 @@ export const NavigatorContext = createContext<Navigator>({
 
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
+}
+
+/** True while the page is the top one; false while a later page covers it. */
+export const PageOnTopContext = createContext(true);
+
+/**
+ * Whether the page that holds the caller is on top. A covered page stays mounted with its state;
+ * pages that run something the user would notice while covered (a playing video) can pause on it.
+ */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
 }

@@ -1,0 +1,30 @@
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ReactElement } from 'react';
+import { StackNavigator } from './navigation/StackNavigator';
+import { exposeTestHandle } from './navigation/testHandle';
+import { preloadScreens, resolveRoute } from './resolveRoute';
+import { settings } from './settings';
+import { theme } from './theme';
+
+/**
+ * The application view: the theme, and the navigator with `home` as its first page and
+ * `resolveRoute` as its only source of pages for route names.
+ */
+export function AppRoot({ home }: { home: ReactElement }) {
+  useEffect(() => {
+    // The topic screens' chunks load once the first page is up, not before it.
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    idle(() => preloadScreens());
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <StackNavigator
+        home={home}
+        onGenerateRoute={resolveRoute}
+        onReady={settings.testHooks ? exposeTestHandle : undefined}
+      />
+    </ThemeProvider>
+  );
+}

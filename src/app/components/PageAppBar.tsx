@@ -1,0 +1,56 @@
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { useNavigator } from '../navigation/navigator';
+import { MaterialIcon, icons } from './MaterialIcon';
+
+/**
+ * An app bar with the platform's back arrow on every page that has one below it. The title is
+ * one line, shown as passed (spaces kept) and cut with an ellipsis when too long.
+ */
+export function PageAppBar({
+  title,
+  titleSize,
+  background,
+  onBack,
+}: {
+  title: string;
+  titleSize?: number;
+  /** None: the theme's primary colour. */
+  background?: string;
+  onBack?: () => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <AppBar
+      position="static"
+      elevation={4}
+      sx={background ? { backgroundColor: background, color: 'rgba(0, 0, 0, 0.87)' } : undefined}
+    >
+      <Toolbar>
+        {navigator.canPop && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => (onBack ? onBack() : navigator.pop())}
+            sx={{ mr: 2 }}
+          >
+            <MaterialIcon codePoint={icons.arrowBack} mirrorInRtl />
+          </IconButton>
+        )}
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{
+            fontSize: titleSize,
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { buildNativeAd, loadInterstitial } from '../ads/placements';
+import { IconAvatar } from '../components/IconAvatar';
+import { LazyList } from '../components/LazyList';
+import { ListRow } from '../components/ListRow';
+import { icons } from '../components/MaterialIcon';
+import { withLineBreaks } from '../components/rowText';
+import { ScreenAppBar } from '../components/ScreenAppBar';
+import { SearchField } from '../components/SearchField';
+import { useOnStateCreated } from '../hooks/useOnStateCreated';
+import { useNavigator, type Navigator } from '../navigation/navigator';
+import { settings } from '../settings';
+import { searchCourses, type Course } from '../../catalogue';
+
+/** List positions (after the search filter) whose item holds a native ad above the row. */
+const nativeAdPositions: ReadonlySet<number> = new Set([5, 10, 15, 20]);
+
+/**
+ * The home page: every course of the catalogue in one list that narrows as the user types. The
+ * search field's input holds the text (the search controller); `searchQuery` is the text it
+ * reported last, and every change rebuilds the list from a fresh search.
+ */
+export function CourseListScreen() {
+  const [searchQuery, setSearchQuery] = useState('');
+  const navigator = useNavigator();
+  useOnStateCreated(() => loadInterstitial(settings.homeInterstitialPlacement));
+  return (
+    <>
+      <ScreenAppBar title="Aerospace" titleSize={20} />
+      <SearchField onSearchChange={setSearchQuery} />
+      {buildCourseList(searchQuery, navigator)}
+    </>
+  );
+}
+
+export function buildCourseList(searchQuery: string, navigator: Navigator) {
+  const courses = searchCourses(searchQuery);
+  return (
+    <LazyList
+      label="Courses"
+      count={courses.length}
+      item={(index) => buildCourseListItem(index, courses, navigator)}
+    />
+  );
+}
+
+export function buildCourseListItem(
+  index: number,
+  courses: readonly Course[],
+  navigator: Navigator,
+) {
+  const course = courses[index];
+  if (!course) return null;
+  return (
+    <>
+      {nativeAdPositions.has(index) && buildNativeAd(settings.homeNativePlacement)}
+      {buildCourseTile(course, navigator)}
+    </>
+  );
+}
+
+export function buildCourseTile(course: Course, navigator: Navigator) {
+  return (
+    <ListRow
+      leading={courseTypeAvatar(course)}
+      title={withLineBreaks(course.title)}
+      subtitle={`${withLineBreaks(course.author)} (${course.location ?? ''})`}
+      insetTop={10}
+      onTap={() => openCourse(course, navigator)}
+    />
+  );
+}
+
+export function courseTypeAvatar(course: Course) {
+  const codePoint =
+    course.type === 'Web' ? icons.pdf : course.type === 'Video' ? icons.videoCamera : icons.block;
+  return <IconAvatar codePoint={codePoint} />;
+}
+
+/** Opens the course's topic list, with its url, title (as stored) and type in this order. */
+export function openCourse(course: Course, navigator: Navigator): void {
+  navigator.pushNamed('/topics', { url: course.url, title: course.title, type: course.type });
+}
