@@ -45,7 +45,7 @@ export function WebPageScreen({
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <ScreenAppBar title={title} onBack={back} />
       <WebView
         ref={webView}
