@@ -49,9 +49,10 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --port ${appPort}`,
+      command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --port ${appPort} --bypass-lock`,
       env: { VITE_CONTENT_BASE_URL: contentBaseUrl, VITE_THUMBNAIL_BASE_URL: thumbnailBaseUrl },
       url: appOrigin,
+      // Each run has its own build folder and port, so runs side by side need not share a lock.
       // Always a fresh build: a server left from another run may serve an older one.
       reuseExistingServer: false,
       timeout: 180_000,
