@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { generateGroups, renderTopicModule } from './render';
 
