@@ -2,6 +2,14 @@ import { Box } from '@mui/material';
 import { forwardRef, type ReactNode } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 
+/** The body of a list screen under its app bar: the search field, then the list to the bottom. */
+export const pageBody = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
 interface ListContext {
   readonly count: number;
   readonly label: string;

@@ -1,7 +1,8 @@
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { buildNativeAd, loadInterstitial } from '../ads/placements';
 import { IconAvatar } from '../components/IconAvatar';
-import { LazyList } from '../components/LazyList';
+import { LazyList, pageBody } from '../components/LazyList';
 import { ListRow } from '../components/ListRow';
 import { icons } from '../components/MaterialIcon';
 import { withLineBreaks } from '../components/rowText';
@@ -27,8 +28,10 @@ export function CourseListScreen() {
   return (
     <>
       <ScreenAppBar title="Aerospace" titleSize={20} />
-      <SearchField onSearchChange={setSearchQuery} />
-      {buildCourseList(searchQuery, navigator)}
+      <Box component="main" sx={pageBody}>
+        <SearchField onSearchChange={setSearchQuery} />
+        {buildCourseList(searchQuery, navigator)}
+      </Box>
     </>
   );
 }

@@ -1,7 +1,8 @@
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { buildNativeAd, loadInterstitial } from '../ads/placements';
 import { IconAvatar } from '../components/IconAvatar';
-import { LazyList } from '../components/LazyList';
+import { LazyList, pageBody } from '../components/LazyList';
 import { ListRow } from '../components/ListRow';
 import { icons } from '../components/MaterialIcon';
 import { withLineBreaks } from '../components/rowText';
@@ -34,12 +35,14 @@ export function TopicListScreen({ title, subjectId, type }: TopicListProps) {
   return (
     <>
       <ScreenAppBar title={title} titleSize={20} />
-      <SearchField onSearchChange={setSearchQuery} />
-      <LazyList
-        label="Topics"
-        count={topics.length}
-        item={(index) => buildTopicListItem(index, topics, type, navigator)}
-      />
+      <Box component="main" sx={pageBody}>
+        <SearchField onSearchChange={setSearchQuery} />
+        <LazyList
+          label="Topics"
+          count={topics.length}
+          item={(index) => buildTopicListItem(index, topics, type, navigator)}
+        />
+      </Box>
     </>
   );
 }

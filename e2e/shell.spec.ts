@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+import { accessibilityViolations, listOf, openCourseList, watchErrors } from './support/lists';
+
+let errors: string[] = [];
+test.beforeEach(({ page }) => {
+  errors = watchErrors(page);
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+function push(page: Page, name: string, args?: unknown): Promise<void> {
+  return page.evaluate(([n, a]) => window.appNavigator.pushNamed(n as string, a), [
+    name,
+    args,
+  ] as const);
+}
+
+const errorPage = async (page: Page) => {
+  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+};
+
+test('the document has an empty title, the en-US language and its icon font loaded', async ({
+  page,
+}) => {
+  await openCourseList(page);
+  expect(await page.title()).toBe('');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((f) => f.status === 'loaded')
+      .map((f) => f.family.replaceAll('"', ''));
+  });
+  expect(fonts).toEqual(expect.arrayContaining(['MaterialIcons', 'RobotoSlab']));
+  // The search icon is the font's glyph, drawn square, not a fallback character.
+  const glyph = page
+    .getByRole('textbox', { name: 'Search' })
+    .locator('xpath=..')
+    .locator('[data-icon="e8b6"]');
+  expect(await glyph.evaluate((icon) => getComputedStyle(icon).fontFamily)).toContain(
+    'MaterialIcons',
+  );
+});
+
+test.describe('a route name outside the five opens the error page', () => {
+  for (const [name, args] of [
+    ['/nowhere', undefined],
+    ['/Topics', { url: 'courses/101/104/101104072/', title: 'T', type: 'Video' }],
+    ['/topics/', { url: 'courses/101/104/101104072/', title: 'T', type: 'Video' }],
+    ['', undefined],
+  ] as const) {
+    test(`${JSON.stringify(name)}`, async ({ page }) => {
+      await openCourseList(page);
+      await push(page, name, args);
+      await errorPage(page);
+      const bar = await page
+        .getByRole('banner')
+        .evaluate((b) => getComputedStyle(b).backgroundColor);
+      expect(bar).toBe('rgb(33, 150, 243)');
+    });
+  }
+});
+
+test('a data route pushed against its contract opens the error page, and back works', async ({
+  page,
+}) => {
+  await openCourseList(page);
+  await push(page, '/topics');
+  await errorPage(page);
+  await push(page, '/pdf', { title: 'T' });
+  await expect(page.getByRole('heading', { name: 'Error' })).toHaveCount(1);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Aerospace' })).toBeVisible();
+});
+
+test('the error page passes an accessibility scan', async ({ page }) => {
+  await openCourseList(page);
+  await push(page, '/nowhere');
+  await errorPage(page);
+  expect(await accessibilityViolations(page)).toEqual([]);
+});
+
+test('"/home" opens a second course list; back shows the first unchanged', async ({ page }) => {
+  await openCourseList(page);
+  await page.getByRole('textbox', { name: 'Search' }).fill('jet');
+  await push(page, '/home', { ignored: 'x' });
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+  await expect(listOf(page, 'Courses').getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    '57',
+  );
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('jet');
+  await expect(listOf(page, 'Courses').getByRole('listitem')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+test('one history move back of several entries closes that many pages', async ({ page }) => {
+  await openCourseList(page);
+  await push(page, '/home');
+  await push(page, '/nowhere');
+  await push(page, '/home');
+  await page.evaluate(() => history.go(-3));
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Aerospace' })).toHaveCount(1);
+});
+
+test('back from the course list leaves the app; a reload starts over on it', async ({ page }) => {
+  await page.goto('about:blank');
+  await openCourseList(page);
+  await push(page, '/nowhere');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Aerospace' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+  await page.goto('/');
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('the app can be installed: manifest and icons', async ({ page, request }) => {
+  await openCourseList(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    name: 'Aerospace',
+    display: 'standalone',
+    theme_color: '#40c4ff',
+  });
+  for (const icon of manifest.icons as { src: string; type: string }[]) {
+    const response = await request.get(icon.src);
+    expect(response.ok()).toBe(true);
+    expect(response.headers()['content-type']).toContain(icon.type);
+  }
+  expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();
+});

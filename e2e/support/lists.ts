@@ -1,0 +1,108 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The scrolling list of the screen on top ("Courses" or "Topics"). */
+export function listOf(page: Page, name: 'Courses' | 'Topics'): Locator {
+  return page.getByRole('list', { name });
+}
+
+/** Waits two frames, so that the virtualized list has measured and drawn what came into view. */
+export function settle(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** The list's scroll container's offset; `to` scrolls it there first. */
+export function scrollOffset(list: Locator, to?: number): Promise<number> {
+  return list.evaluate((element, top) => {
+    const scroller = element.closest('[data-virtuoso-scroller]')!;
+    if (top !== undefined) scroller.scrollTop = top;
+    return scroller.scrollTop;
+  }, to);
+}
+
+interface RowSeen {
+  readonly position: number;
+  readonly title: string;
+  readonly setSize: number;
+}
+
+function rowsInView(list: Locator): Promise<RowSeen[]> {
+  return list.getByRole('listitem').evaluateAll((items) =>
+    items.map((item) => {
+      const button = item.querySelector('[role="button"][aria-labelledby]');
+      const title = document.getElementById(button?.getAttribute('aria-labelledby') ?? '');
+      return {
+        position: Number(item.getAttribute('aria-posinset')),
+        setSize: Number(item.getAttribute('aria-setsize')),
+        title: title?.textContent ?? '',
+      };
+    }),
+  );
+}
+
+/**
+ * Scrolls the list from top to bottom and returns every row's title (as drawn, line breaks
+ * included) in list order, checking that each row tells its position and the list's size.
+ */
+export async function allRowTitles(page: Page, list: Locator): Promise<string[]> {
+  await scrollOffset(list, 0);
+  await settle(page);
+  const titles = new Map<number, string>();
+  for (;;) {
+    for (const row of await rowsInView(list)) {
+      titles.set(row.position, row.title);
+      expect(row.setSize).toBeGreaterThanOrEqual(titles.size);
+    }
+    const atEnd = await list.evaluate((element) => {
+      const scroller = element.closest('[data-virtuoso-scroller]')!;
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if (!end) scroller.scrollBy(0, scroller.clientHeight * 0.75);
+      return end;
+    });
+    if (atEnd) break;
+    await settle(page);
+  }
+  const positions = [...titles.keys()].sort((a, b) => a - b);
+  expect(positions).toEqual(positions.map((_, i) => i + 1));
+  return positions.map((position) => titles.get(position)!);
+}
+
+/** The rows' titles drawn now, in list order. */
+export async function visibleRowTitles(list: Locator): Promise<string[]> {
+  return (await rowsInView(list)).sort((a, b) => a.position - b.position).map((r) => r.title);
+}
+
+/** Console errors and uncaught failures of the page, for a check at the end of a test. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Opens the app on the course list and waits for its first row. */
+export async function openCourseList(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const list = listOf(page, 'Courses');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  return list;
+}
+
+/**
+ * Accessibility violations of the screen on top. The app's document title is the empty text by
+ * design, so the title rule is off; the ad views are left to the ad tests' own scans.
+ */
+export async function accessibilityViolations(page: Page): Promise<unknown[]> {
+  const results = await new AxeBuilder({ page })
+    .disableRules(['document-title'])
+    .exclude('[aria-label="Advertisement"]')
+    .analyze();
+  return results.violations;
+}
