@@ -161,15 +161,17 @@ let built: readonly CatalogueEntry[] | undefined;
  * Built on the first call and the same list afterwards; never changed.
  */
 export function courseTable(): readonly CatalogueEntry[] {
-  built ??= rows.map(([courseNumber, type, title, author]) =>
-    Object.freeze({
-      url: `courses/${courseNumber.slice(0, 3)}/${courseNumber.slice(3, 6)}/${courseNumber}/`,
-      title,
-      subject: 'Aerospace Engineering',
-      author,
-      location: institutes[courseNumber.slice(3, 6)] ?? '',
-      type,
-    }),
+  built ??= Object.freeze(
+    rows.map(([courseNumber, type, title, author]) =>
+      Object.freeze({
+        url: `courses/${courseNumber.slice(0, 3)}/${courseNumber.slice(3, 6)}/${courseNumber}/`,
+        title,
+        subject: 'Aerospace Engineering',
+        author,
+        location: institutes[courseNumber.slice(3, 6)] ?? '',
+        type,
+      }),
+    ),
   );
   return built;
 }
