@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { YtNamespace, YtPlayer, YtPlayerEvents } from './types';
+import { playerReadyTimeoutMs } from './usePlayerSession';
 import { YoutubePlayer } from './YoutubePlayer';
 
 /** A fake of the API's `YT` global: records each player built and lets a test fire its events. */
@@ -32,6 +33,7 @@ const failure = () => screen.queryByRole('alert');
 
 afterEach(() => {
   delete window.YT;
+  vi.useRealTimers();
 });
 
 describe('YoutubePlayer', () => {
@@ -99,6 +101,32 @@ describe('YoutubePlayer', () => {
     });
     expect(failure()).toHaveTextContent('This video cannot be played.');
     expect(spinner()).not.toBeInTheDocument();
+  });
+
+  it('gives up waiting for ready with the message, and clears it if the player turns up late', async () => {
+    vi.useFakeTimers();
+    const fake = installFakeApi();
+    await renderPlayer();
+    act(() => vi.advanceTimersByTime(playerReadyTimeoutMs));
+    expect(failure()).toHaveTextContent('This video cannot be played.');
+    fake.fire('onReady');
+    expect(failure()).not.toBeInTheDocument();
+  });
+
+  it('draws the progress line while playing, but not in full screen', async () => {
+    const fake = installFakeApi();
+    await renderPlayer();
+    fake.fire('onReady');
+    fake.fire('onStateChange', 1);
+    expect(screen.getByTestId('video-progress-line')).toBeInTheDocument();
+
+    Object.defineProperty(document, 'fullscreenElement', {
+      configurable: true,
+      value: fake.latest().frame,
+    });
+    act(() => void document.dispatchEvent(new Event('fullscreenchange')));
+    expect(screen.queryByTestId('video-progress-line')).not.toBeInTheDocument();
+    delete (document as { fullscreenElement?: unknown }).fullscreenElement;
   });
 
   it('destroys the player and removes its iframe when it goes', async () => {
