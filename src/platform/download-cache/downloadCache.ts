@@ -25,7 +25,7 @@ const looksLikePdf = (bytes: Uint8Array) =>
 export function createDownloadCache({
   store,
   fetch,
-  now = Date.now,
+  now = () => Date.now(),
   freshForMs = 30 * day,
   maxFiles = 200,
 }: DownloadCacheOptions): DownloadCache {

@@ -1,0 +1,263 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import { pageCountOf } from '../server/pdfDocument';
+import {
+  back,
+  cannotOpen,
+  contentUrl,
+  expectPage,
+  indicator,
+  openApp,
+  openPdf,
+  readFailure,
+  requestsFor,
+  runTag,
+  watchConsole,
+} from './support/pdfScreen';
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('a document opens on page 1 and pages with the four buttons, the indicator and the picker', async ({
+  page,
+}) => {
+  const { urlLines, pageErrors } = watchConsole(page);
+  const path = `101106040/chapter 2.pdf?pages=12&${runTag()}`;
+  await openPdf(page, path, '  Lecture 2  ');
+  await expect(page.getByRole('heading', { name: 'Lecture 2' })).toHaveText('  Lecture 2  ');
+  await expectPage(page, '1/12');
+  expect(urlLines).toEqual([`Url:${contentUrl(path)}`]);
+
+  const press = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  await press('Next');
+  await expectPage(page, '2/12');
+  await press('Last');
+  await expectPage(page, '12/12');
+  await press('Next');
+  await expectPage(page, '12/12');
+  await press('Previous');
+  await expectPage(page, '11/12');
+  await press('First');
+  await expectPage(page, '1/12');
+  await press('Previous');
+  await expectPage(page, '1/12');
+
+  await indicator(page).click();
+  const picker = page.getByRole('dialog', { name: 'Pick a page' });
+  const wheel = picker.getByRole('spinbutton', { name: 'Page' });
+  await expect(wheel).toHaveAttribute('aria-valuenow', '1');
+  await expect(wheel).toHaveAttribute('aria-valuemax', '12');
+  await wheel.focus();
+  await page.keyboard.press('ArrowUp'); // does not wrap round to 12
+  await expect(wheel).toHaveAttribute('aria-valuenow', '1');
+  for (let step = 0; step < 4; step += 1) await page.keyboard.press('ArrowDown');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expectPage(page, '5/12');
+
+  await page.getByRole('button', { name: 'Jump' }).click();
+  await expect(wheel).toHaveAttribute('aria-valuenow', '5');
+  await page.keyboard.press('End');
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toBeHidden();
+  await expectPage(page, '5/12');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the page is drawn sharp for the pixel ratio and fits the screen', async ({ page }) => {
+  await openPdf(page, `101106040/chapter 3.pdf?${runTag()}`);
+  const canvas = page.getByRole('img', { name: /^Page 1 of/ });
+  await expect(canvas).toBeVisible();
+  const { ratio, pixels, cssWidth, viewport } = await canvas.evaluate(
+    (element: HTMLCanvasElement) => ({
+      ratio: window.devicePixelRatio,
+      pixels: element.width,
+      cssWidth: element.getBoundingClientRect().width,
+      viewport: window.innerWidth,
+    }),
+  );
+  expect(pixels / cssWidth).toBeCloseTo(ratio, 1);
+  expect(cssWidth).toBeLessThanOrEqual(viewport);
+});
+
+test('the scroll wheel picks a page by snapping', async ({ page }) => {
+  await openPdf(page, `101106040/chapter 4.pdf?pages=30&${runTag()}`);
+  await expectPage(page, '1/30');
+  await page.getByRole('button', { name: 'Jump' }).click();
+  const wheel = page.getByRole('spinbutton', { name: 'Page' });
+  await wheel.evaluate((element) => element.scrollBy({ top: 40 * 6 }));
+  await expect(wheel).toHaveAttribute('aria-valuenow', '7');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expectPage(page, '7/30');
+});
+
+test('tooltips show on hover and on a long press', async ({ page }) => {
+  await openPdf(page, `101106040/chapter 5.pdf?${runTag()}`);
+  await expect(indicator(page)).toBeVisible();
+  for (const name of ['First', 'Previous', 'Next', 'Last', 'Jump']) {
+    await page.getByRole('button', { name, exact: true }).hover();
+    await expect(page.getByRole('tooltip', { name })).toBeVisible();
+  }
+  await page.mouse.move(0, 0);
+  const next = await page.getByRole('button', { name: 'Next', exact: true }).boundingBox();
+  const touch = {
+    identifier: 1,
+    clientX: next!.x + next!.width / 2,
+    clientY: next!.y + next!.height / 2,
+  };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: touch.clientX, y: touch.clientY }],
+  });
+  await expect(page.getByRole('tooltip', { name: 'Next' })).toBeVisible();
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+});
+
+test('a one-page document reads 1/1 and every button stays on it', async ({ page }) => {
+  await openPdf(page, `101106040/chapter 6.pdf?pages=1&${runTag()}`);
+  await expectPage(page, '1/1');
+  for (const name of ['First', 'Previous', 'Next', 'Last']) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await expectPage(page, '1/1');
+  }
+  await page.getByRole('button', { name: 'Jump' }).click();
+  const wheel = page.getByRole('spinbutton', { name: 'Page' });
+  await expect(wheel).toHaveAttribute('aria-valuemax', '1');
+  await page.keyboard.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuenow', '1');
+});
+
+test('a path with blanks reaches its file, and the URL keeps the blanks', async ({ page }) => {
+  const { urlLines } = watchConsole(page);
+  const path = '101106040/chapter 1.pdf';
+  await openPdf(page, path);
+  await expectPage(page, `1/${pageCountOf(path)}`);
+  expect(urlLines).toEqual([`Url:${contentUrl(path)}`]);
+  expect(urlLines[0]).toContain('chapter 1.pdf');
+});
+
+test('a second opening uses the held copy without the network and writes its own Url line', async ({
+  page,
+  context,
+}) => {
+  const { urlLines } = watchConsole(page);
+  const path = `101106040/chapter 7.pdf?pages=4&${runTag()}`;
+  await openPdf(page, path);
+  await expectPage(page, '1/4');
+  await back(page);
+  await context.setOffline(true);
+  await openPdf(page, path);
+  await expectPage(page, '1/4');
+  expect(urlLines).toEqual([`Url:${contentUrl(path)}`, `Url:${contentUrl(path)}`]);
+});
+
+test('leaving during the download and opening again joins the running download', async ({
+  page,
+  request,
+}) => {
+  const path = `101106040/chapter 8.pdf?delay=2000&${runTag()}`;
+  await openPdf(page, path);
+  await expect(page.getByRole('progressbar', { name: 'Loading document' })).toBeVisible();
+  await expect.poll(() => requestsFor(request, path)).toBe(1);
+  await back(page);
+  await openPdf(page, path);
+  await expect(indicator(page)).toBeVisible({ timeout: 10_000 });
+  expect(await requestsFor(request, path)).toBe(1);
+});
+
+test.describe('a failed load ends in the message and "Error reading PDF!" on the console', () => {
+  for (const [name, query] of [
+    ['404', 'fail=404'],
+    ['500', 'fail=500'],
+    ['a truncated body', 'fail=truncate'],
+    ['bytes that are not a PDF', 'fail=notpdf'],
+  ] as const) {
+    test(`after ${name}`, async ({ page }) => {
+      const { urlLines, pageErrors } = watchConsole(page);
+      const path = `101106040/chapter 1.pdf?${query}&${runTag()}`;
+      await openPdf(page, path);
+      await expect(page.getByRole('status')).toHaveText(cannotOpen);
+      await expect.poll(() => pageErrors).toEqual([readFailure]);
+      expect(urlLines).toEqual([`Url:${contentUrl(path)}`]);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await back(page);
+      await expect(page.getByRole('status')).toHaveCount(0);
+    });
+  }
+
+  test('offline without a held copy', async ({ page, context }) => {
+    const { pageErrors } = watchConsole(page);
+    await context.setOffline(true);
+    await openPdf(page, `101106040/chapter 1.pdf?${runTag()}`);
+    await expect(page.getByRole('status')).toHaveText(cannotOpen);
+    await expect.poll(() => pageErrors).toEqual([readFailure]);
+  });
+});
+
+test('a failed refresh of a stale copy never replaces it', async ({ page, context }) => {
+  const path = `101106041/Lecture 9.pdf?pages=3&${runTag()}`;
+  await openPdf(page, path);
+  await expectPage(page, '1/3');
+  await back(page);
+
+  // Forty days on, the server answers the refresh with an error page.
+  await page.clock.setFixedTime(Date.now() + 40 * 24 * 60 * 60 * 1000);
+  let refreshes = 0;
+  const target = new URL(contentUrl(path)).href;
+  await page.route(
+    (url) => url.href === target,
+    (route) => {
+      refreshes += 1;
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/pdf',
+        body: '<html>error</html>',
+      });
+    },
+  );
+  await openPdf(page, path);
+  await expectPage(page, '1/3');
+  await expect.poll(() => refreshes).toBe(1);
+  await back(page);
+
+  await context.setOffline(true);
+  await openPdf(page, path);
+  await expectPage(page, '1/3');
+});
+
+test('a path with "htm" loads nothing and ends in the message', async ({ page }) => {
+  const { urlLines, pageErrors } = watchConsole(page);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  const path = '101104010/lecture1/1_1.htm';
+  await openPdf(page, path);
+  await expect(page.getByRole('status')).toHaveText(cannotOpen);
+  expect(urlLines).toEqual([`Url:${contentUrl(path)}`]);
+  expect(requests.filter((url) => url.includes('/content/'))).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a path with HTM in capitals counts as a document path and is loaded', async ({ page }) => {
+  const { pageErrors } = watchConsole(page);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  // No stored path has the letters in capitals, so the server knows none: the load is tried and fails.
+  await openPdf(page, `101106040/HTM notes.pdf?${runTag()}`);
+  await expect(page.getByRole('status')).toHaveText(cannotOpen);
+  expect(requests.filter((url) => url.includes('HTM%20notes.pdf'))).toHaveLength(1);
+  await expect.poll(() => pageErrors).toEqual([readFailure]);
+});
+
+test('the viewer and its picker pass an accessibility scan', async ({ page }) => {
+  await openPdf(page, `101106041/Lecture 10.pdf?${runTag()}`);
+  await expect(indicator(page)).toBeVisible();
+  // The screen's own part; the page around it (its title, the app bar) is the shell's to scan.
+  expect((await new AxeBuilder({ page }).include('main').analyze()).violations).toEqual([]);
+  await indicator(page).click();
+  await expect(page.getByRole('dialog', { name: 'Pick a page' })).toBeVisible();
+  expect((await new AxeBuilder({ page }).include('[role="dialog"]').analyze()).violations).toEqual(
+    [],
+  );
+});

@@ -1,0 +1,15 @@
+import { browserDownloadCache } from '../download-cache';
+import { createPdfjsLoader } from './pdfjsLoader';
+import type { PdfDocumentLoader } from './types';
+
+export { PdfViewer } from './PdfViewer';
+export { readFailureMessage } from './pdfjsLoader';
+export type { PageFit, PageRender, PdfDocument, PdfDocumentLoader, PdfViewerTexts } from './types';
+
+let loader: PdfDocumentLoader | undefined;
+
+/** The PDF component's load from URL over pdf.js and the app's download cache. */
+export function pdfDocumentLoader(): PdfDocumentLoader {
+  loader ??= createPdfjsLoader(browserDownloadCache());
+  return loader;
+}

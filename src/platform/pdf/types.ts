@@ -1,0 +1,41 @@
+/** One render of a page into a canvas; `cancel` stops it when the page changes meanwhile. */
+export interface PageRender {
+  readonly promise: Promise<void>;
+  cancel(): void;
+}
+
+/** The box a page is fitted into, in CSS pixels, and the screen's pixels per CSS pixel. */
+export interface PageFit {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  readonly pixelRatio: number;
+}
+
+/** A loaded document: its page count and its page images. */
+export interface PdfDocument {
+  readonly pageCount: number;
+  /** Draws page `pageNumber` (from 1) into `canvas`, fitted into the box and sharp for its pixel ratio. */
+  renderPage(pageNumber: number, canvas: HTMLCanvasElement, fit: PageFit): PageRender;
+  /** Ends the document and its page renderer's work; the document is unusable afterwards. */
+  destroy(): void;
+}
+
+/** What the app relies on from the PDF component's load. */
+export interface PdfDocumentLoader {
+  /**
+   * The document at `url`, got through the file download cache. Rejects when the file cannot be
+   * had, and with the message "Error reading PDF!" when the page renderer gives no page count.
+   * An aborted `signal` ends the page renderer's work on it (the download itself goes on).
+   */
+  loadFromUrl(url: string, signal?: AbortSignal): Promise<PdfDocument>;
+}
+
+/** The six texts of the viewer: the bottom bar's tooltips, the picker's title, the jump button's tooltip. */
+export interface PdfViewerTexts {
+  readonly first: string;
+  readonly previous: string;
+  readonly next: string;
+  readonly last: string;
+  readonly pick: string;
+  readonly jump: string;
+}

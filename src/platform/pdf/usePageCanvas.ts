@@ -1,0 +1,72 @@
+import { useEffect, useState, type RefObject } from 'react';
+import type { PdfDocument } from './types';
+
+export type PageState = 'rendering' | 'shown' | 'failed';
+
+// Setting a canvas to zero size frees its pixels at once, without waiting for the collector.
+function release(canvas: Element | null | undefined) {
+  if (canvas instanceof HTMLCanvasElement) {
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
+/**
+ * Renders one page into a fresh canvas inside `host` and returns how far it got. The page on
+ * show is the only canvas kept: the previous one is released as soon as another page is asked
+ * for, and a render that is overtaken by a newer page is cancelled.
+ */
+export function usePageCanvas(
+  document: PdfDocument,
+  pageNumber: number,
+  box: { width: number; height: number } | undefined,
+  host: RefObject<HTMLDivElement | null>,
+): PageState {
+  // The outcome is held with the render it belongs to: a newer request reads as rendering at once.
+  const [outcome, setOutcome] = useState<{ key: string; state: PageState }>();
+  const width = box?.width ?? 0;
+  const height = box?.height ?? 0;
+  const key = `${pageNumber}:${width}x${height}`;
+
+  useEffect(() => {
+    const target = host.current;
+    if (!target || width <= 0 || height <= 0) return;
+    release(target.firstElementChild);
+    target.replaceChildren();
+    let current = true;
+    const canvas = window.document.createElement('canvas');
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', `Page ${pageNumber} of ${document.pageCount}`);
+    const render = document.renderPage(pageNumber, canvas, {
+      maxWidth: width,
+      maxHeight: height,
+      pixelRatio: window.devicePixelRatio || 1,
+    });
+    render.promise.then(
+      () => {
+        if (!current) return;
+        target.replaceChildren(canvas);
+        setOutcome({ key, state: 'shown' });
+      },
+      () => {
+        if (current) setOutcome({ key, state: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+      render.cancel();
+      if (canvas.parentElement !== target) release(canvas);
+    };
+  }, [document, pageNumber, width, height, host, key]);
+
+  // The last page on show goes with the viewer.
+  useEffect(() => {
+    const target = host.current;
+    return () => {
+      release(target?.firstElementChild);
+      target?.replaceChildren();
+    };
+  }, [host]);
+
+  return outcome?.key === key ? outcome.state : 'rendering';
+}
