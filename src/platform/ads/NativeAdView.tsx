@@ -1,6 +1,14 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { DemoNativeCreative } from './creatives';
 import type { AdFillSource } from './fillSource';
+import { keepContentBelowInPlace } from './keepContentBelowInPlace';
 import { placementPayload } from './fillSource';
 import { nativeAdHairline, type NativeAdListener, type NativeAdProps } from './types';
 
@@ -18,6 +26,8 @@ export function createNativeAdView(source: AdFillSource): ComponentType<NativeAd
     useEffect(() => {
       listenerRef.current = listener;
     }, [listener]);
+
+    const viewRef = useRef<HTMLDivElement>(null);
 
     useEffect(() => {
       const controller = new AbortController();
@@ -46,6 +56,10 @@ export function createNativeAdView(source: AdFillSource): ComponentType<NativeAd
     }, [placementId]);
 
     const loaded = loadedFor === placementId;
+    useLayoutEffect(() => {
+      if (loaded && viewRef.current)
+        return keepContentBelowInPlace(viewRef.current, nativeAdHairline);
+    }, [loaded]);
     useEffect(() => {
       if (!loaded) return;
       // The demo creative has no media to fetch: it counts as downloaded and seen once drawn.
@@ -56,6 +70,7 @@ export function createNativeAdView(source: AdFillSource): ComponentType<NativeAd
 
     return (
       <div
+        ref={viewRef}
         role="region"
         aria-label="Advertisement"
         data-placement={placementId}
