@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { loadInterstitial, startInterstitialRefresh } from '../ads/placements';
@@ -44,8 +43,9 @@ export function WebPageScreen({
     else navigator.pop();
   };
 
+  // No main landmark around the frame: the lecture page inside brings its own.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <>
       <ScreenAppBar title={title} onBack={back} />
       <WebView
         ref={webView}
@@ -54,7 +54,7 @@ export function WebPageScreen({
         title={title}
         onLeave={(extraHistoryEntries) => navigator.pop(extraHistoryEntries)}
       />
-    </Box>
+    </>
   );
 }
 
