@@ -25,10 +25,15 @@ export function scrollOffset(list: Locator, to?: number): Promise<number> {
   }, to);
 }
 
-interface RowSeen {
+/** One row as drawn: its title, leading icon or thumbnail, position and the list's size. */
+export interface RowSeen {
   readonly position: number;
-  readonly title: string;
   readonly setSize: number;
+  readonly title: string;
+  /** The code point of the leading avatar's icon, in hex; null for a thumbnail row. */
+  readonly icon: string | null;
+  /** The thumbnail's address as given; null where the row has no image (any more). */
+  readonly thumbnail: string | null;
 }
 
 function rowsInView(list: Locator): Promise<RowSeen[]> {
@@ -36,28 +41,28 @@ function rowsInView(list: Locator): Promise<RowSeen[]> {
     items.map((item) => {
       const button = item.querySelector('[role="button"][aria-labelledby]');
       const title = document.getElementById(button?.getAttribute('aria-labelledby') ?? '');
+      const icons = [...(button?.querySelectorAll('[data-icon]') ?? [])];
       return {
         position: Number(item.getAttribute('aria-posinset')),
         setSize: Number(item.getAttribute('aria-setsize')),
         title: title?.textContent ?? '',
+        icon: icons.length > 1 ? (icons[0]?.getAttribute('data-icon') ?? null) : null,
+        thumbnail: button?.querySelector('img')?.getAttribute('src') ?? null,
       };
     }),
   );
 }
 
 /**
- * Scrolls the list from top to bottom and returns every row's title (as drawn, line breaks
- * included) in list order, checking that each row tells its position and the list's size.
+ * Scrolls the list from top to bottom and returns every row in list order, checking that each
+ * row tells its position and the list's size.
  */
-export async function allRowTitles(page: Page, list: Locator): Promise<string[]> {
+export async function allRows(page: Page, list: Locator): Promise<RowSeen[]> {
   await scrollOffset(list, 0);
   await settle(page);
-  const titles = new Map<number, string>();
+  const rows = new Map<number, RowSeen>();
   for (;;) {
-    for (const row of await rowsInView(list)) {
-      titles.set(row.position, row.title);
-      expect(row.setSize).toBeGreaterThanOrEqual(titles.size);
-    }
+    for (const row of await rowsInView(list)) rows.set(row.position, row);
     const atEnd = await list.evaluate((element) => {
       const scroller = element.closest('[data-virtuoso-scroller]')!;
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
@@ -67,9 +72,16 @@ export async function allRowTitles(page: Page, list: Locator): Promise<string[]>
     if (atEnd) break;
     await settle(page);
   }
-  const positions = [...titles.keys()].sort((a, b) => a - b);
+  const positions = [...rows.keys()].sort((a, b) => a - b);
   expect(positions).toEqual(positions.map((_, i) => i + 1));
-  return positions.map((position) => titles.get(position)!);
+  const seen = positions.map((position) => rows.get(position)!);
+  for (const row of seen) expect(row.setSize).toBe(seen.length);
+  return seen;
+}
+
+/** Every row's title (as drawn, line breaks included) in list order. */
+export async function allRowTitles(page: Page, list: Locator): Promise<string[]> {
+  return (await allRows(page, list)).map((row) => row.title);
 }
 
 /** The rows' titles drawn now, in list order. */
@@ -77,11 +89,17 @@ export async function visibleRowTitles(list: Locator): Promise<string[]> {
   return (await rowsInView(list)).sort((a, b) => a.position - b.position).map((r) => r.title);
 }
 
-/** Console errors and uncaught failures of the page, for a check at the end of a test. */
-export function watchErrors(page: Page): string[] {
+/**
+ * Console errors and uncaught failures of the page, for a check at the end of a test. The
+ * browser's own report of a failed load from under `ignoredBase` (thumbnails the server does not
+ * have, on purpose) is left out.
+ */
+export function watchErrors(page: Page, ignoredBase?: string): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    if (ignoredBase && message.location().url.startsWith(ignoredBase)) return;
+    errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
