@@ -1,5 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { adName, adsInList, nextFrames, openApp } from './support/ads';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { searchCourses, subjectIdFromUrl, topicsOfCourse, type Course } from '../src/catalogue';
+import {
+  adName,
+  adRequests,
+  adsInList,
+  interstitialLoads,
+  nextFrames,
+  openApp,
+} from './support/ads';
 
 // The scripted ad service answers nothing unless a test says so; these tests drive it through
 // `window.adNetwork` and read what the app asked of it.
@@ -35,9 +43,8 @@ test.describe('native ads in the course list', () => {
 
 test.describe('an ad that loads above the rows in view does not move them', () => {
   const firstRowInView = async (page: Page) => {
-    const scroller = page.getByTestId('virtuoso-scroller');
-    return scroller.evaluate((element) => {
-      const top = element.getBoundingClientRect().top;
+    return page.getByRole('list', { name: 'Courses' }).evaluate((element) => {
+      const top = element.closest('[data-virtuoso-scroller]')!.getBoundingClientRect().top;
       const rows = [...element.querySelectorAll('[role="listitem"] [role="button"]')];
       const row = rows.find((candidate) => candidate.getBoundingClientRect().top >= top)!;
       return { name: row.textContent, y: row.getBoundingClientRect().top };
@@ -68,4 +75,122 @@ test.describe('an ad that loads above the rows in view does not move them', () =
       expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
     });
   }
+});
+
+/** A course of the type with at least `minimum` topics. */
+function courseWith(type: 'Video' | 'Web', minimum: number) {
+  return searchCourses('').find(
+    (course) =>
+      course.type === type && topicsOfCourse(subjectIdFromUrl(course.url!), '').length >= minimum,
+  )!;
+}
+
+async function openCourse(page: Page, course: Course): Promise<Locator> {
+  await page.getByRole('textbox', { name: 'Search' }).fill(course.title!);
+  await page.getByRole('button', { name: course.title!, exact: true }).click();
+  await expect(page.getByRole('heading', { name: course.title!, exact: true })).toBeVisible();
+  return page.getByRole('list', { name: 'Topics' });
+}
+
+/** A course and a search text that leave exactly `count` of its topics. */
+function topicSearchLeaving(count: number): { course: Course; text: string } {
+  for (const course of searchCourses('')) {
+    const subjectId = subjectIdFromUrl(course.url!);
+    const titles = topicsOfCourse(subjectId, '').map((topic) => topic.title!.toLowerCase());
+    for (const title of titles) {
+      for (let length = 1; length <= title.length; length++) {
+        for (let start = 0; start + length <= title.length; start++) {
+          const text = title.slice(start, start + length);
+          if (topicsOfCourse(subjectId, text).length === count) return { course, text };
+        }
+      }
+    }
+  }
+  throw new Error(`no search text leaves ${count} topics of a course`);
+}
+
+test.describe('native ad in a topic list', () => {
+  for (const [count, positions] of [
+    [4, []],
+    [5, [4]],
+  ] as const) {
+    test(`${count} topics hold ads at positions [${positions.join(', ')}]`, async ({ page }) => {
+      const { course, text } = topicSearchLeaving(count);
+      await openApp(page);
+      const list = await openCourse(page, course);
+      await page.getByRole('textbox', { name: 'Search' }).fill(text);
+      await expect(list.getByRole('listitem').first()).toHaveAttribute(
+        'aria-setsize',
+        String(count),
+      );
+      const ads = await adsInList(page, list);
+      expect(ads.size).toBe(count);
+      expect(ads.positions).toEqual(positions);
+    });
+  }
+});
+
+test('a demo interstitial over the topic list, a native ad under the player; the list still works', async ({
+  page,
+}) => {
+  // The player's own service is outside this test: its script answers empty.
+  await page.route('https://www.youtube.com/**', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  await page.clock.install();
+  await openApp(page);
+  const course = courseWith('Video', 12);
+  const list = await openCourse(page, course);
+  const [home, topics] = await interstitialLoads(page);
+  expect(topics).toBeDefined();
+  expect(topics).not.toBe(home);
+
+  expect(
+    await page.evaluate((placement) => window.adNetwork.fillInterstitial(placement), topics),
+  ).toBe(true);
+  await expect
+    .poll(async () => (await adRequests(page)).at(-1))
+    .toEqual({ kind: 'interstitialShow', delay: 5000 });
+  const interstitial = page.getByRole('dialog', { name: adName });
+  await page.clock.fastForward(4000);
+  await expect(interstitial).toHaveCount(0);
+  await page.clock.fastForward(1000);
+  await expect(interstitial).toBeVisible();
+  await expect(interstitial).toHaveAttribute('data-placement', topics!);
+  await interstitial.getByRole('button', { name: 'Close ad' }).click();
+  await expect(interstitial).toHaveCount(0);
+
+  // The list's own ad loads; the list scrolls to its end and a tap opens the row tapped.
+  const listAd = list.locator('[data-index="4"]').getByRole('region', { name: adName });
+  const listPlacement = await listAd.getAttribute('data-placement');
+  await page.evaluate((placement) => window.adNetwork.fillNative(placement), listPlacement!);
+  await expect(listAd).toHaveCSS('height', '300px');
+  const topicsOfTheCourse = topicsOfCourse(subjectIdFromUrl(course.url!), '');
+  const last = topicsOfTheCourse.at(-1)!;
+  const lastRow = list.getByRole('button', { name: last.title!, exact: true });
+  await list.evaluate((element) => {
+    const scroller = element.closest('[data-virtuoso-scroller]')!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(lastRow).toBeInViewport();
+  await lastRow.click();
+  await expect(page.getByRole('heading', { name: last.title!, exact: true })).toBeVisible();
+
+  // No interstitial at the video screen's opening; its native ad stands right under the player.
+  expect(await interstitialLoads(page)).toEqual([home, topics]);
+  const videoAd = page.getByRole('main').getByRole('region', { name: adName });
+  await expect(videoAd).toHaveCSS('height', '0.5px');
+  const videoPlacement = await videoAd.getAttribute('data-placement');
+  expect([home, topics, listPlacement]).not.toContain(videoPlacement);
+  await page.evaluate((placement) => window.adNetwork.fillNative(placement), videoPlacement!);
+  await expect(videoAd).toHaveCSS('height', '300px');
+  const placed = await videoAd.evaluate((ad) => {
+    const player = ad.previousElementSibling!.getBoundingClientRect();
+    const box = ad.getBoundingClientRect();
+    const column = ad.parentElement!.getBoundingClientRect();
+    return { gap: box.top - player.bottom, width: box.width, columnWidth: column.width };
+  });
+  expect(Math.abs(placed.gap)).toBeLessThanOrEqual(1);
+  expect(placed.width).toBe(placed.columnWidth);
+  await expect(videoAd.getByRole('button', { name: 'Learn more' })).toBeVisible();
 });
