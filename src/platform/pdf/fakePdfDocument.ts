@@ -20,18 +20,29 @@ export function fakePdfDocument(pageCount: number, { autoFinish = true } = {}): 
       destroyed = true;
     },
     renderPage(pageNumber): PageRender {
-      let finish = () => undefined as void;
-      let fail = () => undefined as void;
-      const promise = new Promise<void>((resolve, reject) => {
-        finish = resolve;
-        fail = () => reject(new Error('render failed'));
+      let settled = false;
+      let resolve: () => void = () => undefined;
+      let reject: (error: Error) => void = () => undefined;
+      const promise = new Promise<void>((yes, no) => {
+        resolve = yes;
+        reject = no;
       });
+      const finish = () => {
+        settled = true;
+        resolve();
+      };
+      const fail = () => {
+        settled = true;
+        reject(new Error('render failed'));
+      };
       const entry = { pageNumber, cancelled: false, finish, fail };
       renders.push(entry);
       if (autoFinish) queueMicrotask(finish);
       return {
         promise,
         cancel() {
+          // Like pdf.js: cancelling a finished render changes nothing.
+          if (settled) return;
           entry.cancelled = true;
           fail();
         },
