@@ -31,6 +31,11 @@ test.describe('loading', () => {
   ];
   for (const { name, topic, args } of cases) {
     test(`${name} loads the page with its script`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
       await openApp(page);
       await openWebPage(page, topic, args);
       await expect(appBarTitle(page)).toHaveText(topic.title);
@@ -39,6 +44,7 @@ test.describe('loading', () => {
         'src',
         contentBaseUrl + topic.pdfPath,
       );
+      expect(errors).toEqual([]);
     });
   }
 

@@ -55,6 +55,15 @@ describe('WebView', () => {
     expect(frame()).toHaveAttribute('src', url);
   });
 
+  it('passes a changed JavaScript mode on to the next navigation without reloading', () => {
+    const { frame, rerender, props } = renderView();
+    const element = frame();
+    rerender(<WebView {...props} javaScriptMode="disabled" />);
+    expect(frame()).toBe(element);
+    expect(frame()).toHaveAttribute('src', url);
+    expect(frame().getAttribute('sandbox')).not.toContain('allow-scripts');
+  });
+
   it('keeps the frame hidden until the probe finds the page', async () => {
     const { frame, answer } = renderView();
     expect(frame()).not.toBeVisible();
