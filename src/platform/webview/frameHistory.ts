@@ -2,6 +2,12 @@
 // popstate for them: only `history.length` and the frame's load events tell. The page's own
 // entry stays below every entry its frame adds, so closing the page in one step means going
 // back over all of them at once. This module keeps that count from the load events.
+//
+// What it cannot see: a step between fragments of one document ("#part2" and back) fires no
+// load, so the count learns of forward fragment steps only at the next load or when the app
+// closes the page, and never of a back step between fragments. After such an unseen back step
+// the count runs ahead of the frame by one, and closing goes one entry too far. A page that
+// reloads or replaces itself after a link was followed looks like a step back and closes.
 
 /**
  * Chromium keeps at most 50 session-history entries; past that each new entry drops the oldest
