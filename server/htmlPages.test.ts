@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { renderHtmlLecture } from './htmlPages.ts';
 
 const course = [
