@@ -4,13 +4,21 @@ import { topicTable } from '../src/catalogue/index.ts';
 const htmlEnding = /\.html?$/;
 const courseOf = (path: string) => path.slice(0, path.indexOf('/'));
 
-const siblingsByCourse = new Map<string, string[]>();
-for (const entry of topicTable()) {
-  const path = entry['pdfPath'];
-  if (path === undefined || !htmlEnding.test(path)) continue;
-  const pages = siblingsByCourse.get(courseOf(path)) ?? [];
-  if (!pages.includes(path)) pages.push(path);
-  siblingsByCourse.set(courseOf(path), pages);
+let pagesByCourse: Map<string, string[]> | undefined;
+
+/** The course's HTML paths in table order, read from the topic table on the first call. */
+function htmlPagesOf(course: string): readonly string[] {
+  if (!pagesByCourse) {
+    pagesByCourse = new Map();
+    for (const entry of topicTable()) {
+      const path = entry['pdfPath'];
+      if (path === undefined || !htmlEnding.test(path)) continue;
+      const pages = pagesByCourse.get(courseOf(path)) ?? [];
+      if (!pages.includes(path)) pages.push(path);
+      pagesByCourse.set(courseOf(path), pages);
+    }
+  }
+  return pagesByCourse.get(course) ?? [];
 }
 
 const escapes: Record<string, string> = {
@@ -72,7 +80,7 @@ const pageScript = `(function () {
 export function renderHtmlLecture(
   path: string,
   title: string,
-  coursePages: readonly string[] = siblingsByCourse.get(courseOf(path)) ?? [],
+  coursePages: readonly string[] = htmlPagesOf(courseOf(path)),
 ): string {
   const heading = escapeHtml(title);
   const course = escapeHtml(courseOf(path));
