@@ -81,6 +81,36 @@ test('the page is drawn sharp for the pixel ratio and fits the screen', async ({
   expect(cssWidth).toBeLessThanOrEqual(viewport);
 });
 
+test('ctrl+wheel zooms the page up to 3.0, and a new page starts unzoomed', async ({ page }) => {
+  await openPdf(page, `101106040/chapter 3.pdf?pages=3&${runTag()}`);
+  const canvas = page.getByRole('img', { name: 'Page 1 of 3' });
+  await expect(canvas).toBeVisible();
+  const scale = () =>
+    canvas.evaluate(
+      (element) =>
+        element.getBoundingClientRect().width / (element as HTMLCanvasElement).offsetWidth,
+    );
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -400);
+  await page.waitForTimeout(300);
+  expect(await scale()).toBeCloseTo(1, 2);
+  await page.keyboard.down('Control');
+  for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, -400);
+  await page.keyboard.up('Control');
+  // The view may bounce past its bound during the gesture; it comes to rest at 3.0.
+  await expect.poll(scale).toBeCloseTo(3, 2);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  const next = page.getByRole('img', { name: 'Page 2 of 3' });
+  await expect(next).toBeVisible();
+  expect(
+    await next.evaluate(
+      (element) =>
+        element.getBoundingClientRect().width / (element as HTMLCanvasElement).offsetWidth,
+    ),
+  ).toBeCloseTo(1, 2);
+});
+
 test('the scroll wheel picks a page by snapping', async ({ page }) => {
   await openPdf(page, `101106040/chapter 4.pdf?pages=30&${runTag()}`);
   await expectPage(page, '1/30');

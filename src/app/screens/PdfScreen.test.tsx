@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import type { PdfDocument } from '../../platform/pdf';
 import { fakePdfDocument } from '../../platform/pdf/fakePdfDocument';
 import { loadInterstitial, startInterstitialRefresh } from '../ads/placements';
@@ -147,6 +148,19 @@ describe('PdfScreen', () => {
     await failing.reject(new Error('aborted'));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(unhandled).toEqual([]);
+  });
+
+  it("starts one load under development's double effects and keeps the document it shows", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const document = fakePdfDocument(2);
+    load.mockResolvedValue(document);
+    render(<StrictMode>{pdfPage(['T', '101106040/chapter 1.pdf'])}</StrictMode>);
+    expect(await screen.findByText('1/2')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls[0]![1]?.aborted).toBe(false);
+    expect(document.destroyed).toBe(false);
   });
 
   it('builds from the first two route values and ignores a third', async () => {

@@ -1,7 +1,7 @@
-import { getDocument } from './pdfjsRuntime';
+import { openDocument } from './pdfjsRuntime';
 import { createPdfjsLoader, readFailureMessage } from './pdfjsLoader';
 
-vi.mock('./pdfjsRuntime', () => ({ getDocument: vi.fn() }));
+vi.mock('./pdfjsRuntime', () => ({ openDocument: vi.fn() }));
 
 const bytes = new TextEncoder().encode('%PDF-1.7 held');
 
@@ -11,26 +11,22 @@ function loadingTask(outcome: Promise<{ numPages: number }>) {
 
 function setUp(outcome: Promise<{ numPages: number }>) {
   const task = loadingTask(outcome);
-  vi.mocked(getDocument).mockReturnValue(task as unknown as ReturnType<typeof getDocument>);
+  vi.mocked(openDocument).mockReturnValue(task as unknown as ReturnType<typeof openDocument>);
   const cache = { getFile: vi.fn(() => Promise.resolve(bytes)) };
   return { task, cache, loader: createPdfjsLoader(cache) };
 }
 
 describe('load from URL', () => {
-  beforeEach(() => vi.mocked(getDocument).mockReset());
+  beforeEach(() => vi.mocked(openDocument).mockReset());
 
   it('gets the file from the cache and hands pdf.js a copy of its bytes', async () => {
     const { cache, loader } = setUp(Promise.resolve({ numPages: 7 }));
     const document = await loader.loadFromUrl('http://host/a b.pdf');
     expect(cache.getFile).toHaveBeenCalledWith('http://host/a b.pdf');
     expect(document.pageCount).toBe(7);
-    const given = vi.mocked(getDocument).mock.calls[0]![0] as {
-      data: Uint8Array;
-      isEvalSupported: boolean;
-    };
-    expect(given.data).toEqual(bytes);
-    expect(given.data.buffer).not.toBe(bytes.buffer);
-    expect(given.isEvalSupported).toBe(false);
+    const given = vi.mocked(openDocument).mock.calls[0]![0];
+    expect(given).toEqual(bytes);
+    expect(given.buffer).not.toBe(bytes.buffer);
   });
 
   it.each([
@@ -48,7 +44,7 @@ describe('load from URL', () => {
   it('passes on the download failure when the file cannot be had', async () => {
     const loader = createPdfjsLoader({ getFile: () => Promise.reject(new Error('offline')) });
     await expect(loader.loadFromUrl('http://host/a.pdf')).rejects.toThrow('offline');
-    expect(getDocument).not.toHaveBeenCalled();
+    expect(openDocument).not.toHaveBeenCalled();
   });
 
   it('ends the loading task when the screen closes, and when the document is destroyed', async () => {

@@ -49,10 +49,12 @@ function pdfjsDocument(proxy: PDFDocumentProxy, destroy: () => void): PdfDocumen
 export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
   return {
     async loadFromUrl(url, signal) {
+      // The page renderer loads while the file downloads; a failed download leaves it unused.
+      const runtime = import('./pdfjsRuntime');
+      runtime.catch(() => undefined);
       const bytes = await cache.getFile(url);
-      const { getDocument } = await import('./pdfjsRuntime');
-      // No eval of font programs: the documents come from a server we do not control.
-      const task = getDocument({ data: bytes.slice(), isEvalSupported: false, verbosity: 0 });
+      const { openDocument } = await runtime;
+      const task = openDocument(bytes.slice());
       const destroy = () => void task.destroy();
       signal?.addEventListener('abort', destroy, { once: true });
       let proxy: PDFDocumentProxy;
