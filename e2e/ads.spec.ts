@@ -141,6 +141,7 @@ test('a demo interstitial over the topic list, a native ad under the player; the
   await openApp(page);
   const course = courseWith('Video', 12);
   const list = await openCourse(page, course);
+  await expect.poll(async () => (await interstitialLoads(page)).length).toBe(2);
   const [home, topics] = await interstitialLoads(page);
   expect(topics).toBeDefined();
   expect(topics).not.toBe(home);
@@ -193,4 +194,99 @@ test('a demo interstitial over the topic list, a native ad under the player; the
   expect(Math.abs(placed.gap)).toBeLessThanOrEqual(1);
   expect(placed.width).toBe(placed.columnWidth);
   await expect(videoAd.getByRole('button', { name: 'Learn more' })).toBeVisible();
+});
+
+test.describe('interstitial triggers', () => {
+  const topics = searchCourses('').flatMap((course) =>
+    topicsOfCourse(subjectIdFromUrl(course.url!), ''),
+  );
+  const videoTopic = topics.find((topic) => topic.youtubeId !== null)!;
+  const pdfTopic = topics.find(
+    (topic) => topic.pdfPath !== null && !topic.pdfPath.includes('htm'),
+  )!;
+  const htmlTopic = topics.find((topic) => topic.pdfPath?.includes('htm'))!;
+  const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
+  const push = (page: Page, name: string, args: Record<string, string>) =>
+    page.evaluate(([route, values]) => window.appNavigator.pushNamed(route, values), [
+      name,
+      args,
+    ] as const);
+
+  test.beforeEach(async ({ page }) => {
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+  });
+
+  test('start-up once, every topic list opening, document screens at opening, video never', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect.poll(async () => (await interstitialLoads(page)).length).toBe(1);
+    const [home] = await interstitialLoads(page);
+
+    const course = courseWith('Video', 1);
+    await openCourse(page, course);
+    await back(page);
+    await openCourse(page, course);
+    await expect.poll(async () => (await interstitialLoads(page)).length).toBe(3);
+    const [, topicsPlacement] = await interstitialLoads(page);
+    expect(await interstitialLoads(page)).toEqual([home, topicsPlacement, topicsPlacement]);
+
+    const topic = topicsOfCourse(subjectIdFromUrl(course.url!), '')[0]!;
+    await page.getByRole('button', { name: topic.title!, exact: true }).click();
+    await expect(page.getByRole('heading', { name: topic.title!, exact: true })).toBeVisible();
+    await back(page);
+    await back(page);
+    await expect(page.getByRole('heading', { name: 'Aerospace' })).toBeVisible();
+    expect(await interstitialLoads(page)).toHaveLength(3);
+
+    await push(page, '/pdf', { title: 'P', pdfPath: pdfTopic.pdfPath! });
+    await expect(page.getByRole('heading', { name: 'P', exact: true })).toBeVisible();
+    await back(page);
+    await push(page, '/html', { title: 'H', pdfPath: htmlTopic.pdfPath! });
+    await expect(page.getByRole('heading', { name: 'H', exact: true })).toBeVisible();
+    await expect.poll(async () => (await interstitialLoads(page)).length).toBe(5);
+    const loads = await interstitialLoads(page);
+    expect(loads[3]).toBe(loads[4]);
+    expect([home, topicsPlacement]).not.toContain(loads[3]);
+  });
+
+  test('refresh timers load every 30 minutes, also after their screens closed', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    const screens: [string, Record<string, string>][] = [
+      ['/youtube', { title: 'V', youtubeId: videoTopic.youtubeId! }],
+      ['/pdf', { title: 'P', pdfPath: pdfTopic.pdfPath! }],
+      ['/html', { title: 'H', pdfPath: htmlTopic.pdfPath! }],
+    ];
+    for (const [name, args] of screens) {
+      await push(page, name, args);
+      await expect(page.getByRole('heading', { name: args.title, exact: true })).toBeVisible();
+      await back(page);
+    }
+    await expect(page.getByRole('heading', { name: 'Aerospace' })).toBeVisible();
+    await expect.poll(async () => (await interstitialLoads(page)).length).toBe(3);
+    const [home, documents] = await interstitialLoads(page);
+    expect(await interstitialLoads(page)).toEqual([home, documents, documents]);
+
+    const loadsOfPeriod = async () => {
+      const before = (await interstitialLoads(page)).length;
+      await page.clock.fastForward('30:00');
+      const ticked = (await interstitialLoads(page)).slice(before);
+      return {
+        documents: ticked.filter((placement) => placement === documents).length,
+        others: ticked.filter((placement) => placement !== documents),
+      };
+    };
+    const first = await loadsOfPeriod();
+    expect(first.documents).toBe(2);
+    // One video timer per time the video screen's view was produced: at least its opening.
+    expect(first.others.length).toBeGreaterThanOrEqual(1);
+    expect(new Set(first.others).size).toBe(1);
+    expect(first.others).not.toContain(home);
+    expect(await loadsOfPeriod()).toEqual(first);
+  });
 });
