@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { searchCourses, subjectIdFromUrl, topicsOfCourse, type Course } from '../src/catalogue';
 import {
@@ -289,4 +290,31 @@ test.describe('interstitial triggers', () => {
     expect(first.others).not.toContain(home);
     expect(await loadsOfPeriod()).toEqual(first);
   });
+});
+
+test('filled native ads and the interstitial pass an accessibility scan', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  const [home] = await interstitialLoads(page);
+  await page.evaluate(() => window.adNetwork.fillNative());
+  const list = page.getByRole('list', { name: 'Courses' });
+  await expect(list.getByRole('region', { name: adName }).first()).toHaveCSS('height', '300px');
+  const scan = () =>
+    new AxeBuilder({ page })
+      .disableRules(['document-title'])
+      .include(`[aria-label="${adName}"]`)
+      .analyze();
+  expect((await scan()).violations).toEqual([]);
+
+  await page.evaluate((placement) => window.adNetwork.fillInterstitial(placement), home!);
+  await page.clock.fastForward(5000);
+  const interstitial = page.getByRole('dialog', { name: adName });
+  await expect(interstitial).toBeVisible();
+  // Focus moves into the ad, so a keyboard or screen-reader user lands on it.
+  expect(await interstitial.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(
+    true,
+  );
+  expect((await scan()).violations).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(interstitial).toHaveCount(0);
 });

@@ -17,6 +17,27 @@ export interface CreativeColours {
   buttonBorderColor: string;
 }
 
+// White on the configured blue reaches only the contrast of large text, so every text drawn on the
+// background is large (bold, at least 14 pt); the label sits on the button colour instead.
+const largeText = { fontSize: 19, fontWeight: 700, lineHeight: 1.3 } as const;
+
+function SponsoredLabel({ colours }: { colours: CreativeColours }) {
+  return (
+    <Typography
+      variant="caption"
+      sx={{
+        alignSelf: 'flex-start',
+        px: 0.75,
+        borderRadius: 0.5,
+        bgcolor: colours.buttonColor,
+        color: colours.buttonTitleColor,
+      }}
+    >
+      {demoTexts.sponsored}
+    </Typography>
+  );
+}
+
 const demoTexts = {
   sponsored: 'Sponsored',
   title: 'Sample advertisement',
@@ -56,9 +77,7 @@ export function DemoNativeCreative(props: CreativeColours & { onClick: () => voi
         bgcolor: colours.backgroundColor,
       }}
     >
-      <Typography variant="caption" sx={{ color: colours.descriptionColor }}>
-        {demoTexts.sponsored}
-      </Typography>
+      <SponsoredLabel colours={colours} />
       <Box
         aria-hidden
         sx={{
@@ -68,14 +87,10 @@ export function DemoNativeCreative(props: CreativeColours & { onClick: () => voi
           background: `linear-gradient(135deg, ${colours.buttonColor}, transparent)`,
         }}
       />
-      <Typography
-        variant="subtitle1"
-        component="p"
-        sx={{ color: colours.titleColor, fontWeight: 600 }}
-      >
+      <Typography component="p" sx={{ ...largeText, fontSize: 20, color: colours.titleColor }}>
         {demoTexts.title}
       </Typography>
-      <Typography variant="body2" sx={{ color: colours.descriptionColor }}>
+      <Typography component="p" sx={{ ...largeText, color: colours.descriptionColor }}>
         {demoTexts.description}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -122,9 +137,9 @@ export function DemoInterstitial(props: DemoInterstitialProps): ReactElement {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 1 }}>
-        <Typography variant="caption" sx={{ color: colours.descriptionColor, pl: 1 }}>
-          {demoTexts.sponsored}
-        </Typography>
+        <Box sx={{ pl: 1, display: 'flex' }}>
+          <SponsoredLabel colours={colours} />
+        </Box>
         <IconButton aria-label="Close ad" onClick={onClose} sx={{ color: colours.titleColor }}>
           <span aria-hidden>✕</span>
         </IconButton>
@@ -139,10 +154,10 @@ export function DemoInterstitial(props: DemoInterstitialProps): ReactElement {
           p: 3,
         }}
       >
-        <Typography variant="h5" component="p" sx={{ color: colours.titleColor, fontWeight: 600 }}>
+        <Typography component="p" sx={{ ...largeText, fontSize: 26, color: colours.titleColor }}>
           {demoTexts.title}
         </Typography>
-        <Typography variant="body1" sx={{ color: colours.descriptionColor }}>
+        <Typography component="p" sx={{ ...largeText, color: colours.descriptionColor }}>
           {demoTexts.description}
         </Typography>
         <Box>
