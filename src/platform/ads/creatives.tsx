@@ -122,17 +122,18 @@ export interface DemoInterstitialProps {
 export function DemoInterstitial(props: DemoInterstitialProps): ReactElement {
   const { placementId, open, onClose, onClick, onExited } = props;
   const colours = interstitialColours;
+  // Data attributes are plain DOM attributes to the paper; its props type lists none of them.
+  const paperAttributes: Record<string, string> = {
+    'aria-label': 'Advertisement',
+    'data-placement': placementId,
+  };
   return (
     <Dialog
       fullScreen
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: {
-          'aria-label': 'Advertisement',
-          'data-placement': placementId,
-          sx: { bgcolor: colours.backgroundColor },
-        } as object,
+        paper: { ...paperAttributes, sx: { bgcolor: colours.backgroundColor } },
         transition: { onExited },
       }}
     >
