@@ -111,7 +111,8 @@ test('search text and scroll offset survive a visit to a course and the back but
   await scrollOffset(list, 900);
   await settle(page);
 
-  const course = searchCourses('a')[8]!;
+  const title = (await visibleRowTitles(list))[3]!;
+  const course = searchCourses('a').find((c) => c.title === title)!;
   const row = page.getByRole('button', { name: course.title!, exact: true });
   // Scrolled into view first, so that the click itself moves nothing.
   await row.scrollIntoViewIfNeeded();

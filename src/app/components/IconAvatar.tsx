@@ -1,12 +1,25 @@
-import { Avatar } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { accentColor } from '../theme';
 import { MaterialIcon } from './MaterialIcon';
+
+// The default circle avatar: 40 across, the icon at its default 24 in the middle.
+const Circle = styled('div')({
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+  backgroundColor: accentColor,
+  color: '#fff',
+});
 
 /** The light-blue circle with a white icon that leads course rows and non-video topic rows. */
 export function IconAvatar({ codePoint }: { codePoint: number }) {
   return (
-    <Avatar sx={{ bgcolor: accentColor, color: '#fff' }}>
+    <Circle>
       <MaterialIcon codePoint={codePoint} />
-    </Avatar>
+    </Circle>
   );
 }

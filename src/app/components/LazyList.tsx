@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type Key, type ReactNode } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 
 /** The body of a list screen under its app bar: the search field, then the list to the bottom. */
@@ -26,11 +26,14 @@ export function LazyList({
   count,
   label,
   item,
+  itemKey,
 }: {
   count: number;
   /** The list's accessible name. */
   label: string;
   item: (index: number) => ReactNode;
+  /** Keeps an item's component across searches that move it; by default its index. */
+  itemKey?: (index: number) => Key;
 }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -39,8 +42,9 @@ export function LazyList({
         totalCount={count}
         context={{ count, label }}
         itemContent={(index) => item(index)}
+        computeItemKey={(index) => (itemKey ? itemKey(index) : index)}
         components={{ List: ListElement, Item: ItemElement }}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
+        increaseViewportBy={{ top: 100, bottom: 300 }}
       />
     </Box>
   );

@@ -1,6 +1,52 @@
-import { ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { MaterialIcon, icons } from './MaterialIcon';
+
+// Static styles, made once: a list re-renders its rows on every keystroke of the search.
+const Row = styled(ButtonBase)(({ theme }) => ({
+  display: 'flex',
+  width: '100%',
+  minHeight: 56,
+  gap: 16,
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+  paddingLeft: 10,
+  paddingRight: 10,
+  paddingBottom: 0,
+  // Light enough that the grey titles keep their contrast; the keyboard focus is an outline.
+  '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.02)' } },
+  '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+})) as typeof ButtonBase; // styled() drops ButtonBase's `component` prop from the type
+
+const Texts = styled('span')({
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 auto',
+  minWidth: 0,
+  marginTop: 4,
+  marginBottom: 4,
+});
+
+const asWritten = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+const Title = styled('span')(({ theme }) => ({
+  ...asWritten,
+  fontFamily: theme.typography.fontFamily,
+  color: 'rgba(0, 0, 0, 0.54)',
+  fontSize: 16,
+  fontWeight: 500,
+  lineHeight: 1.5,
+}));
+
+const Subtitle = styled('span')(({ theme }) => ({
+  ...asWritten,
+  fontFamily: theme.typography.fontFamily,
+  color: theme.palette.text.secondary,
+  fontSize: 12,
+  lineHeight: 2,
+}));
 
 /**
  * The row style of both lists: a leading view, the title (and an optional subtitle) as given,
@@ -23,38 +69,19 @@ export function ListRow({
   const titleId = useId();
   const subtitleId = useId();
   return (
-    <ListItemButton
+    <Row
+      component="div"
       onClick={onTap}
       aria-labelledby={titleId}
       aria-describedby={subtitle === undefined ? undefined : subtitleId}
-      sx={{ pt: `${insetTop}px`, pb: 0, px: '10px', minHeight: 56, gap: '16px' }}
+      style={{ paddingTop: insetTop }}
     >
-      <ListItemAvatar sx={{ minWidth: 40, flexShrink: 0 }}>{leading}</ListItemAvatar>
-      <ListItemText
-        primary={title}
-        secondary={subtitle}
-        sx={{ minWidth: 0 }}
-        slotProps={{
-          primary: { id: titleId, sx: titleStyle },
-          secondary: { id: subtitleId, sx: subtitleStyle },
-        }}
-      />
-      <MaterialIcon
-        codePoint={icons.arrowForward}
-        mirrorInRtl
-        sx={{ color: 'rgba(0, 0, 0, 0.54)' }}
-      />
-    </ListItemButton>
+      {leading}
+      <Texts>
+        <Title id={titleId}>{title}</Title>
+        {subtitle !== undefined && <Subtitle id={subtitleId}>{subtitle}</Subtitle>}
+      </Texts>
+      <MaterialIcon codePoint={icons.arrowForward} mirrorInRtl color="rgba(0, 0, 0, 0.54)" />
+    </Row>
   );
 }
-
-const wrapAsWritten = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
-
-const titleStyle = {
-  ...wrapAsWritten,
-  color: 'rgba(0, 0, 0, 0.54)',
-  fontSize: 16,
-  fontWeight: 500,
-};
-
-const subtitleStyle = { ...wrapAsWritten, fontSize: 12, lineHeight: 2 };

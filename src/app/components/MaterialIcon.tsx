@@ -1,6 +1,21 @@
-import { Box } from '@mui/material';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { iconFontFamily } from '../theme';
+
+const Glyph = styled('span')({
+  fontFamily: iconFontFamily,
+  lineHeight: 1,
+  display: 'inline-block',
+  flexShrink: 0,
+  fontWeight: 400,
+  fontStyle: 'normal',
+  letterSpacing: 'normal',
+  textTransform: 'none',
+  whiteSpace: 'nowrap',
+  direction: 'ltr',
+  WebkitFontSmoothing: 'antialiased',
+  userSelect: 'none',
+  '&[data-mirror]': { '[dir=rtl] &': { transform: 'scaleX(-1)' } },
+});
 
 /**
  * One glyph of the icon font, given by code point. Decorative: the control around it carries
@@ -10,43 +25,24 @@ export function MaterialIcon({
   codePoint,
   mirrorInRtl = false,
   size = 24,
-  sx,
+  color,
 }: {
   codePoint: number;
   /** Arrows point the other way in right-to-left layouts. */
   mirrorInRtl?: boolean;
   size?: number;
-  sx?: SxProps<Theme>;
+  /** None: the surrounding text colour. */
+  color?: string;
 }) {
   return (
-    <Box
-      component="span"
+    <Glyph
       aria-hidden="true"
       data-icon={codePoint.toString(16)}
-      sx={[
-        {
-          fontFamily: iconFontFamily,
-          fontSize: size,
-          width: size,
-          height: size,
-          lineHeight: 1,
-          display: 'inline-block',
-          flexShrink: 0,
-          fontWeight: 400,
-          fontStyle: 'normal',
-          letterSpacing: 'normal',
-          textTransform: 'none',
-          whiteSpace: 'nowrap',
-          direction: 'ltr',
-          WebkitFontSmoothing: 'antialiased',
-          userSelect: 'none',
-        },
-        mirrorInRtl && { '[dir=rtl] &': { transform: 'scaleX(-1)' } },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      data-mirror={mirrorInRtl || undefined}
+      style={{ fontSize: size, width: size, height: size, color }}
     >
       {String.fromCodePoint(codePoint)}
-    </Box>
+    </Glyph>
   );
 }
 

@@ -1,8 +1,10 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 
-/** The leading slot of a video topic row: 16:9, the size of the thumbnail server's image. */
-const slot = { width: 100, height: 56 } as const;
+// The leading slot of a video topic row: 16:9, the shape of the thumbnail server's images.
+const Slot = styled('span')({ display: 'block', width: 100, height: 56, flexShrink: 0 });
+
+const Image = styled('img')({ display: 'block', width: 100, height: 56, objectFit: 'contain' });
 
 /**
  * A video thumbnail that shows only once it has loaded: until then, and for good when it fails,
@@ -10,31 +12,21 @@ const slot = { width: 100, height: 56 } as const;
  * thread; the address goes in as given.
  */
 export function Thumbnail({ src }: { src: string | null }) {
-  return (
-    <Box sx={{ ...slot, flexShrink: 0 }}>
-      {src !== null && <ThumbnailImage key={src} src={src} />}
-    </Box>
-  );
+  return <Slot>{src !== null && <ThumbnailImage key={src} src={src} />}</Slot>;
 }
 
 function ThumbnailImage({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return null;
   return (
-    <Box
-      component="img"
+    <Image
       src={src}
       alt=""
       loading="lazy"
       decoding="async"
       onLoad={() => setState('loaded')}
       onError={() => setState('failed')}
-      sx={{
-        ...slot,
-        display: 'block',
-        objectFit: 'contain',
-        visibility: state === 'loaded' ? 'visible' : 'hidden',
-      }}
+      style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { buildNativeAd, loadInterstitial } from '../ads/placements';
 import { IconAvatar } from '../components/IconAvatar';
 import { LazyList, pageBody } from '../components/LazyList';
@@ -8,6 +8,7 @@ import { icons } from '../components/MaterialIcon';
 import { withLineBreaks } from '../components/rowText';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { SearchField } from '../components/SearchField';
+import { sameFields } from '../components/sameFields';
 import { useOnStateCreated } from '../hooks/useOnStateCreated';
 import { useNavigator, type Navigator } from '../navigation/navigator';
 import { settings } from '../settings';
@@ -43,6 +44,7 @@ export function buildCourseList(searchQuery: string, navigator: Navigator) {
       label="Courses"
       count={courses.length}
       item={(index) => buildCourseListItem(index, courses, navigator)}
+      itemKey={(index) => courses[index]?.url ?? index}
     />
   );
 }
@@ -57,10 +59,18 @@ export function buildCourseListItem(
   return (
     <>
       {nativeAdPositions.has(index) && buildNativeAd(settings.homeNativePlacement)}
-      {buildCourseTile(course, navigator)}
+      <CourseTile course={course} navigator={navigator} />
     </>
   );
 }
+
+// A row renders again only when what it shows changes, not on every keystroke of the search.
+const CourseTile = memo(
+  function CourseTile({ course, navigator }: { course: Course; navigator: Navigator }) {
+    return buildCourseTile(course, navigator);
+  },
+  (a, b) => a.navigator === b.navigator && sameFields(a.course, b.course),
+);
 
 export function buildCourseTile(course: Course, navigator: Navigator) {
   return (

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { buildNativeAd, loadInterstitial } from '../ads/placements';
 import { IconAvatar } from '../components/IconAvatar';
 import { LazyList, pageBody } from '../components/LazyList';
@@ -8,6 +8,7 @@ import { icons } from '../components/MaterialIcon';
 import { withLineBreaks } from '../components/rowText';
 import { ScreenAppBar } from '../components/ScreenAppBar';
 import { SearchField } from '../components/SearchField';
+import { sameFields } from '../components/sameFields';
 import { Thumbnail } from '../components/Thumbnail';
 import { useOnStateCreated } from '../hooks/useOnStateCreated';
 import { useNavigator, type Navigator } from '../navigation/navigator';
@@ -64,10 +65,18 @@ export function buildTopicListItem(
   return (
     <>
       {index === nativeAdPosition && buildNativeAd(settings.topicsNativePlacement)}
-      {buildTopicTile(topic, type, navigator)}
+      <TopicTile topic={topic} type={type} navigator={navigator} />
     </>
   );
 }
+
+// A row renders again only when what it shows changes, not on every keystroke of the search.
+const TopicTile = memo(
+  function TopicTile(props: { topic: Topic; type: string; navigator: Navigator }) {
+    return buildTopicTile(props.topic, props.type, props.navigator);
+  },
+  (a, b) => a.navigator === b.navigator && a.type === b.type && sameFields(a.topic, b.topic),
+);
 
 export function buildTopicTile(topic: Topic, type: string, navigator: Navigator) {
   return (
