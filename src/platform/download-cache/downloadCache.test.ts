@@ -81,6 +81,7 @@ describe('download cache', () => {
   it('uses a stale file at once and refreshes it in the background for later openings', async () => {
     const { cache, fetch, advance } = setUp();
     await cache.getFile('http://host/a.pdf');
+    await settle(); // kept behind the first opening
     advance(31 * day);
     fetch.mockImplementation(() => answers.document('v2'));
     expect(text(await cache.getFile('http://host/a.pdf'))).toBe('%PDF-1.7 v1');
@@ -120,6 +121,7 @@ describe('download cache', () => {
     it('leaves a held copy in place when the refresh fails', async () => {
       const { cache, fetch, advance } = setUp();
       await cache.getFile('http://host/a.pdf');
+      await settle();
       advance(31 * day);
       fetch.mockImplementation(failure);
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -167,6 +169,7 @@ describe('download cache', () => {
     const fetch = vi.fn(() => answers.document());
     const cache = createDownloadCache({ store: cacheStorageFileStore(undefined), fetch });
     expect(text(await cache.getFile('http://host/a.pdf'))).toBe('%PDF-1.7 v1');
+    await settle();
     expect(text(await cache.getFile('http://host/a.pdf'))).toBe('%PDF-1.7 v1');
     expect(fetch).toHaveBeenCalledTimes(2);
   });

@@ -62,25 +62,33 @@ export function createDownloadCache({
       throw new DownloadError(`Broken download of ${url}`, { cause: error });
     }
     if (!looksLikePdf(bytes)) throw new DownloadError(`Not a PDF document at ${url}`);
-    const storedAt = now();
-    if (await store.write(url, bytes, storedAt)) {
-      await updateRecords(async (current) => {
-        current[url] = { storedAt, usedAt: storedAt };
-        const byAge = Object.entries(current).sort(([, a], [, b]) => a.usedAt - b.usedAt);
-        for (const [oldUrl] of byAge.slice(0, Math.max(0, byAge.length - maxFiles))) {
-          delete current[oldUrl];
-          await store.remove(oldUrl);
-        }
-      });
-    }
     return bytes;
   }
 
+  async function keep(url: string, bytes: Uint8Array, storedAt: number): Promise<void> {
+    if (!(await store.write(url, bytes, storedAt))) return;
+    await updateRecords(async (current) => {
+      current[url] = { storedAt, usedAt: storedAt };
+      const byAge = Object.entries(current).sort(([, a], [, b]) => a.usedAt - b.usedAt);
+      for (const [oldUrl] of byAge.slice(0, Math.max(0, byAge.length - maxFiles))) {
+        delete current[oldUrl];
+        await store.remove(oldUrl);
+      }
+    });
+  }
+
+  // The caller gets the file as soon as it is checked; keeping it goes on behind, and until it is
+  // kept, later loads of the URL join this download rather than start another.
   function shared(url: string): Promise<Uint8Array> {
     let running = downloads.get(url);
     if (!running) {
-      running = download(url).finally(() => downloads.delete(url));
-      downloads.set(url, running);
+      const fetched = download(url);
+      downloads.set(url, fetched);
+      fetched
+        .then((bytes) => keep(url, bytes, now()))
+        .catch(() => undefined)
+        .finally(() => downloads.delete(url));
+      running = fetched;
     }
     return running;
   }

@@ -22,6 +22,9 @@ function sharedWorker(): PDFWorker {
   return shared;
 }
 
+// Started as soon as this module loads, which is while the first file downloads.
+sharedWorker();
+
 /** Starts reading a document from its bytes, which pdf.js takes over. */
 export function openDocument(data: Uint8Array) {
   // No eval of font programs: the documents come from a server we do not control.
