@@ -39,7 +39,7 @@ export interface RowSeen {
 function rowsInView(list: Locator): Promise<RowSeen[]> {
   return list.getByRole('listitem').evaluateAll((items) =>
     items.map((item) => {
-      const button = item.querySelector('[role="button"][aria-labelledby]');
+      const button = item.querySelector('button[aria-labelledby]');
       const title = document.getElementById(button?.getAttribute('aria-labelledby') ?? '');
       const icons = [...(button?.querySelectorAll('[data-icon]') ?? [])];
       return {

@@ -3,7 +3,7 @@ import { accentColor } from '../theme';
 import { MaterialIcon } from './MaterialIcon';
 
 // The default circle avatar: 40 across, the icon at its default 24 in the middle.
-const Circle = styled('div')({
+const Circle = styled('span')({
   width: 40,
   height: 40,
   borderRadius: '50%',

@@ -1,14 +1,16 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { forwardRef, type Key, type ReactNode } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 
 /** The body of a list screen under its app bar: the search field, then the list to the bottom. */
-export const pageBody = {
+export const ListPageBody = styled('main')({
   flex: 1,
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-} as const;
+});
+
+const Fill = styled('div')({ flex: 1, minHeight: 0 });
 
 interface ListContext {
   readonly count: number;
@@ -36,7 +38,7 @@ export function LazyList({
   itemKey?: (index: number) => Key;
 }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0 }}>
+    <Fill>
       <Virtuoso<unknown, ListContext>
         style={{ height: '100%' }}
         totalCount={count}
@@ -46,7 +48,7 @@ export function LazyList({
         components={{ List: ListElement, Item: ItemElement }}
         increaseViewportBy={{ top: 100, bottom: 300 }}
       />
-    </Box>
+    </Fill>
   );
 }
 

@@ -1,24 +1,33 @@
-import { ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { MaterialIcon, icons } from './MaterialIcon';
 
-// Static styles, made once: a list re-renders its rows on every keystroke of the search.
-const Row = styled(ButtonBase)(({ theme }) => ({
+// A native button: keyboard activation, focus and its role come with the element, and a row costs
+// little to make, since the list makes rows on every keystroke of the search. Static styles.
+const Row = styled('button')(({ theme }) => ({
   display: 'flex',
   width: '100%',
   minHeight: 56,
   gap: 16,
   alignItems: 'center',
   justifyContent: 'flex-start',
-  textAlign: 'start',
+  margin: 0,
+  border: 0,
+  borderRadius: 0,
   paddingLeft: 10,
   paddingRight: 10,
   paddingBottom: 0,
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'start',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
   // Light enough that the grey titles keep their contrast; the keyboard focus is an outline.
   '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.02)' } },
-  '&.Mui-focusVisible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-})) as typeof ButtonBase; // styled() drops ButtonBase's `component` prop from the type
+  '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+}));
 
 const Texts = styled('span')({
   display: 'flex',
@@ -70,7 +79,7 @@ export function ListRow({
   const subtitleId = useId();
   return (
     <Row
-      component="div"
+      type="button"
       onClick={onTap}
       aria-labelledby={titleId}
       aria-describedby={subtitle === undefined ? undefined : subtitleId}

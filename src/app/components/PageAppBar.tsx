@@ -1,12 +1,14 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { memo } from 'react';
 import { useNavigator } from '../navigation/navigator';
 import { MaterialIcon, icons } from './MaterialIcon';
 
 /**
  * An app bar with the platform's back arrow on every page that has one below it. The title is
- * one line, shown as passed (spaces kept) and cut with an ellipsis when too long.
+ * one line, shown as passed (spaces kept) and cut with an ellipsis when too long. Memoized: the
+ * screens rebuild on every keystroke of their search, the bar has nothing to change then.
  */
-export function PageAppBar({
+export const PageAppBar = memo(function PageAppBar({
   title,
   titleSize,
   background,
@@ -53,4 +55,4 @@ export function PageAppBar({
       </Toolbar>
     </AppBar>
   );
-}
+});

@@ -1,11 +1,17 @@
 import { Box, InputAdornment, OutlinedInput } from '@mui/material';
+import { memo } from 'react';
 import { MaterialIcon, icons } from './MaterialIcon';
 
 /**
  * The search field of both list screens. The input keeps its own text, as a text controller
  * would: the screen only hears of each change, exactly as typed (nothing trimmed or delayed).
+ * Memoized, so that the list's rebuild on every keystroke leaves the field alone.
  */
-export function SearchField({ onSearchChange }: { onSearchChange: (text: string) => void }) {
+export const SearchField = memo(function SearchField({
+  onSearchChange,
+}: {
+  onSearchChange: (text: string) => void;
+}) {
   return (
     <Box sx={{ m: '5px', flexShrink: 0 }}>
       <OutlinedInput
@@ -23,7 +29,7 @@ export function SearchField({ onSearchChange }: { onSearchChange: (text: string)
       />
     </Box>
   );
-}
+});
 
 const adornment = {
   // The icon gets a 48 x 48 box of its own, as a leading icon in a Material text field does.

@@ -1,8 +1,7 @@
-import { Box } from '@mui/material';
 import { memo, useState } from 'react';
 import { buildNativeAd, loadInterstitial } from '../ads/placements';
 import { IconAvatar } from '../components/IconAvatar';
-import { LazyList, pageBody } from '../components/LazyList';
+import { LazyList, ListPageBody } from '../components/LazyList';
 import { ListRow } from '../components/ListRow';
 import { icons } from '../components/MaterialIcon';
 import { withLineBreaks } from '../components/rowText';
@@ -29,10 +28,10 @@ export function CourseListScreen() {
   return (
     <>
       <ScreenAppBar title="Aerospace" titleSize={20} />
-      <Box component="main" sx={pageBody}>
+      <ListPageBody>
         <SearchField onSearchChange={setSearchQuery} />
         {buildCourseList(searchQuery, navigator)}
-      </Box>
+      </ListPageBody>
     </>
   );
 }

@@ -1,8 +1,7 @@
-import { Box } from '@mui/material';
 import { memo, useState } from 'react';
 import { buildNativeAd, loadInterstitial } from '../ads/placements';
 import { IconAvatar } from '../components/IconAvatar';
-import { LazyList, pageBody } from '../components/LazyList';
+import { LazyList, ListPageBody } from '../components/LazyList';
 import { ListRow } from '../components/ListRow';
 import { icons } from '../components/MaterialIcon';
 import { withLineBreaks } from '../components/rowText';
@@ -36,14 +35,14 @@ export function TopicListScreen({ title, subjectId, type }: TopicListProps) {
   return (
     <>
       <ScreenAppBar title={title} titleSize={20} />
-      <Box component="main" sx={pageBody}>
+      <ListPageBody>
         <SearchField onSearchChange={setSearchQuery} />
         <LazyList
           label="Topics"
           count={topics.length}
           item={(index) => buildTopicListItem(index, topics, type, navigator)}
         />
-      </Box>
+      </ListPageBody>
     </>
   );
 }
