@@ -132,7 +132,7 @@ describe('native ads', () => {
 });
 
 describe('with the scripted service', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('shows a loaded interstitial 5000 ms after its "loaded"; a rejected load shows nothing', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createScriptedAdNetwork } from './scriptedSource';
 import type { InterstitialAdListener, NativeAdProps } from './types';
@@ -74,7 +74,7 @@ describe('interstitial listener held by the service', () => {
 });
 
 describe('interstitial show', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('shows the loaded interstitial once the delay has passed, with its events', async () => {
@@ -95,9 +95,9 @@ describe('interstitial show', () => {
     expect(dialog).toHaveAttribute('data-placement', 'app_7');
     expect(listener.mock.calls.map(([event]) => event)).toEqual(['displayed', 'loggingImpression']);
 
-    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    await user.click(screen.getByRole('button', { name: 'Learn more' }));
-    await user.click(screen.getByRole('button', { name: 'Close ad' }));
+    // Testing Library's async helpers wait on a timer of their own, which fake timers hold back.
+    fireEvent.click(screen.getByRole('button', { name: 'Learn more' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     expect(listener.mock.calls.map(([event]) => event).slice(2)).toEqual(['clicked', 'dismissed']);
     await act(() => vi.runAllTimersAsync());
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -115,7 +115,7 @@ describe('interstitial show', () => {
       const first = network.showInterstitialAd(0);
       await act(() => vi.advanceTimersByTimeAsync(0));
       await expect(first).resolves.toBe(true);
-      await userEvent.click(screen.getByRole('button', { name: 'Close ad' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
       await act(() => vi.runAllTimersAsync());
     }
     const shown = network.showInterstitialAd(5000);
