@@ -101,7 +101,14 @@ export function BottomBar({
           aria-label={texts.jump || 'Jump to a page'}
           onClick={onJump}
           // Docked: the button's centre sits on the bar's top edge, over the empty middle slot.
-          sx={{ position: 'absolute', left: '50%', top: 0, transform: 'translate(-50%, -50%)' }}
+          // z-index within the viewer only: MUI's default floats it above a page pushed on top.
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            top: 0,
+            transform: 'translate(-50%, -50%)',
+            zIndex: 1,
+          }}
         >
           <Glyph codePoint={viewerIcons.jump} />
         </Fab>

@@ -60,47 +60,63 @@ export function NumberWheel({
 
   const padding = ((visibleItems - 1) / 2) * itemHeight;
   return (
-    <Box
-      ref={wheel}
-      role="spinbutton"
-      tabIndex={0}
-      aria-label={label}
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={value}
-      onScroll={onScroll}
-      onKeyDown={onKeyDown}
-      sx={{
-        height: visibleItems * itemHeight,
-        overflowY: 'auto',
-        scrollSnapType: 'y mandatory',
-        scrollbarWidth: 'none',
-        py: `${padding}px`,
-        boxSizing: 'border-box',
-        position: 'relative',
-        outlineOffset: 2,
-        maskImage: 'linear-gradient(transparent, black 35%, black 65%, transparent)',
-      }}
-    >
-      {Array.from({ length: count }, (_, index) => (
-        <Box
-          key={index}
-          aria-hidden="true"
-          onClick={() => choose(index + 1)}
-          sx={{
-            height: itemHeight,
-            lineHeight: `${itemHeight}px`,
-            textAlign: 'center',
-            scrollSnapAlign: 'center',
-            fontSize: index + 1 === value ? 22 : 18,
-            fontWeight: index + 1 === value ? 500 : 400,
-            color: index + 1 === value ? 'text.primary' : 'text.secondary',
-            cursor: 'pointer',
-          }}
-        >
-          {index + 1}
-        </Box>
-      ))}
+    <Box sx={{ position: 'relative' }}>
+      {/* The band that marks the chosen row, as on a native picker. */}
+      <Box
+        aria-hidden="true"
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          top: padding,
+          height: itemHeight,
+          borderTop: 1,
+          borderBottom: 1,
+          borderColor: 'divider',
+          pointerEvents: 'none',
+        }}
+      />
+      <Box
+        ref={wheel}
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={label}
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={value}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+        sx={{
+          height: visibleItems * itemHeight,
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          py: `${padding}px`,
+          boxSizing: 'border-box',
+          position: 'relative',
+          outlineOffset: 2,
+          maskImage: 'linear-gradient(transparent, black 35%, black 65%, transparent)',
+        }}
+      >
+        {Array.from({ length: count }, (_, index) => (
+          <Box
+            key={index}
+            aria-hidden="true"
+            onClick={() => choose(index + 1)}
+            sx={{
+              height: itemHeight,
+              lineHeight: `${itemHeight}px`,
+              textAlign: 'center',
+              scrollSnapAlign: 'center',
+              fontSize: index + 1 === value ? 22 : 18,
+              fontWeight: index + 1 === value ? 500 : 400,
+              color: index + 1 === value ? 'text.primary' : 'text.secondary',
+              cursor: 'pointer',
+            }}
+          >
+            {index + 1}
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -43,7 +43,16 @@ export function PdfViewer({ document, texts }: { document: PdfDocument; texts: P
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, width: '100%' }}>
-      <Box ref={area} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <Box
+        ref={area}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          overflow: 'hidden',
+          bgcolor: 'grey.200',
+        }}
+      >
         <TransformWrapper
           ref={zoom}
           minScale={1}
