@@ -45,7 +45,7 @@ function initialJsKb(outDir: string): number {
 // a rAF after the row appears runs before that frame's paint, a message posted from it after.
 const firstRowProbe = `
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[role="listitem"] [role="button"]')) return;
+    if (!document.querySelector('[role="listitem"] button')) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
