@@ -39,19 +39,22 @@ export const PageAppBar = memo(function PageAppBar({
             <MaterialIcon codePoint={icons.arrowBack} mirrorInRtl />
           </IconButton>
         )}
-        <Typography
-          variant="h6"
-          component="h1"
-          sx={{
-            fontSize: titleSize,
-            whiteSpace: 'pre',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            minWidth: 0,
-          }}
-        >
-          {title}
-        </Typography>
+        {/* An empty title shows nothing either way; an empty heading would only confuse. */}
+        {title !== '' && (
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{
+              fontSize: titleSize,
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              minWidth: 0,
+            }}
+          >
+            {title}
+          </Typography>
+        )}
       </Toolbar>
     </AppBar>
   );
