@@ -16,15 +16,11 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-// Fixtures come from the topic table when it is filled; an empty table serves any document name.
-const paths = topicTable().flatMap((entry) => (entry['pdfPath'] ? [entry['pdfPath']] : []));
-const tableFilled = paths.length > 0;
-const spacedPdf =
-  paths.find((path) => path.includes(' ') && path.endsWith('.pdf')) ?? '101106040/chapter 1.pdf';
-const htmlPath = paths.find((path) => /\.html?$/.test(path)) ?? '101103003/lecture1.html';
+// Paths as the topic table holds them: one with a blank, one HTML lecture.
+const spacedPdf = '101106040/chapter 1.pdf';
+const htmlPath = '101103003/module1/lecture1.html';
 const titleOf = (path: string) =>
-  topicTable().find((entry) => entry['pdfPath'] === path)?.['title'] ??
-  path.slice(path.lastIndexOf('/') + 1);
+  topicTable().find((entry) => entry['pdfPath'] === path)?.['title'];
 
 /** The content URL as a browser sends it: the stored path with its blanks percent-encoded. */
 const contentUrl = (path: string, query = '') =>
@@ -59,7 +55,7 @@ describe('documents', () => {
     const response = await fetch(contentUrl(htmlPath));
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(await response.text()).toBe(renderHtmlLecture(htmlPath, titleOf(htmlPath)));
+    expect(await response.text()).toBe(renderHtmlLecture(htmlPath, titleOf(htmlPath)!));
   });
 
   it.each([
@@ -74,7 +70,7 @@ describe('documents', () => {
     expect(response.status).toBe(404);
   });
 
-  it.runIf(tableFilled)('answers 404 for a document path the table does not hold', async () => {
+  it('answers 404 for a document path the table does not hold', async () => {
     expect((await fetch(contentUrl('101106040/no such chapter.pdf'))).status).toBe(404);
   });
 

@@ -4,7 +4,7 @@ import { makeLectureDocument, pageCountOf } from './pdfDocument.ts';
 import { RequestCounter } from './requestCounter.ts';
 import { readSwitches, type RequestSwitches } from './switches.ts';
 import { isVideoId, makeThumbnail } from './thumbnail.ts';
-import { isPlainPath, topicTitleOf } from './topicIndex.ts';
+import { topicTitleOf } from './topicIndex.ts';
 
 /** Where the course documents live on the content server. */
 export const storageRoot = '/content/storage2/courses/';
@@ -51,7 +51,7 @@ export function createContentServer(): Server {
     } catch {
       return text(400, 'bad escape in path');
     }
-    const title = isPlainPath(path) ? topicTitleOf(path) : undefined;
+    const title = topicTitleOf(path);
     if (title === undefined) return text(404, 'not found');
     counter.count(query === '' ? path : `${path}?${safeDecode(query)}`);
     if (switches.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, switches.delayMs));
