@@ -57,13 +57,13 @@ const generate: RouteGenerator = ({ name }) => ({
   buildPage: () => (name === '/broken' ? <Broken /> : <Page name={`page ${++made}`} />),
 });
 
-function renderStack(history: SessionHistory) {
+function renderStack(history: SessionHistory, onGenerateRoute: RouteGenerator = generate) {
   made = 0;
   let root: Parameters<NonNullable<Parameters<typeof StackNavigator>[0]['onReady']>>[0] = null;
   render(
     <StackNavigator
       home={<Page name="home" />}
-      onGenerateRoute={generate}
+      onGenerateRoute={onGenerateRoute}
       history={history}
       onReady={(navigator) => (root = navigator)}
     />,
@@ -75,9 +75,11 @@ function renderStack(history: SessionHistory) {
 const page = (name: string) => document.querySelector<HTMLElement>(`section[aria-label="${name}"]`);
 
 describe('StackNavigator', () => {
-  it('starts on the home page alone, marking the current entry as depth 0, with no back arrow', () => {
+  it('starts on the home page alone, without the route generator, at depth 0 and no back arrow', () => {
     const { history, entries } = memoryHistory();
-    renderStack(history);
+    const onGenerateRoute = vi.fn(generate);
+    renderStack(history, onGenerateRoute);
+    expect(onGenerateRoute).not.toHaveBeenCalled();
     expect(entries).toEqual([0]);
     expect(screen.getAllByRole('region')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
