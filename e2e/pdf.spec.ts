@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
 test('a document opens on page 1 and pages with the four buttons, the indicator and the picker', async ({
   page,
 }) => {
-  const { urlLines, pageErrors } = watchConsole(page);
+  const { urlLines, complaints, pageErrors } = watchConsole(page);
   const path = `101106040/chapter 2.pdf?pages=12&${runTag()}`;
   await openPdf(page, path, '  Lecture 2  ');
   await expect(page.getByRole('heading', { name: 'Lecture 2' })).toHaveText('  Lecture 2  ');
@@ -63,6 +63,7 @@ test('a document opens on page 1 and pages with the four buttons, the indicator 
   await expect(picker).toBeHidden();
   await expectPage(page, '5/12');
   expect(pageErrors).toEqual([]);
+  expect(complaints).toEqual([]);
 });
 
 test('the page is drawn sharp for the pixel ratio and fits the screen', async ({ page }) => {

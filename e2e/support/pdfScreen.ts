@@ -21,15 +21,18 @@ export async function openPdf(page: Page, pdfPath: string, title = 'Lecture') {
 /** The app bar's back arrow. */
 export const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
-/** The "Url:" lines and the page's unhandled errors, as the debug console shows them. */
+/** The "Url:" lines, other errors and warnings, and the page's unhandled errors, as the debug console shows them. */
 export function watchConsole(page: Page) {
   const urlLines: string[] = [];
+  const complaints: string[] = [];
   const pageErrors: string[] = [];
   page.on('console', (message) => {
     if (message.text().startsWith('Url:')) urlLines.push(message.text());
+    else if (message.type() === 'error' || message.type() === 'warning')
+      complaints.push(message.text());
   });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  return { urlLines, pageErrors };
+  return { urlLines, complaints, pageErrors };
 }
 
 /** The page indicator ("n/N"), a button that opens the picker. */
