@@ -46,7 +46,7 @@ test.describe('an ad that loads above the rows in view does not move them', () =
   const firstRowInView = async (page: Page) => {
     return page.getByRole('list', { name: 'Courses' }).evaluate((element) => {
       const top = element.closest('[data-virtuoso-scroller]')!.getBoundingClientRect().top;
-      const rows = [...element.querySelectorAll('[role="listitem"] [role="button"]')];
+      const rows = [...element.querySelectorAll('[role="listitem"] button')];
       const row = rows.find((candidate) => candidate.getBoundingClientRect().top >= top)!;
       return { name: row.textContent, y: row.getBoundingClientRect().top };
     });
@@ -61,7 +61,10 @@ test.describe('an ad that loads above the rows in view does not move them', () =
         await item(6).evaluate((element) => element.scrollIntoView({ block: 'start' }));
       } else {
         // Far enough down that the ad's item is dropped, then back up until it is made anew.
-        await item(13).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+        await list.evaluate((element) => {
+          element.closest('[data-virtuoso-scroller]')!.scrollTop = 1000;
+        });
+        await expect(item(5)).toHaveCount(0);
         await page.mouse.move(200, 500);
         while ((await item(5).count()) === 0) await page.mouse.wheel(0, -40);
       }
@@ -244,6 +247,7 @@ test.describe('interstitial triggers', () => {
 
     await push(page, '/pdf', { title: 'P', pdfPath: pdfTopic.pdfPath! });
     await expect(page.getByRole('heading', { name: 'P', exact: true })).toBeVisible();
+    await expect.poll(async () => (await interstitialLoads(page)).length).toBe(4);
     await back(page);
     await push(page, '/html', { title: 'H', pdfPath: htmlTopic.pdfPath! });
     await expect(page.getByRole('heading', { name: 'H', exact: true })).toBeVisible();
@@ -264,8 +268,11 @@ test.describe('interstitial triggers', () => {
       ['/html', { title: 'H', pdfPath: htmlTopic.pdfPath! }],
     ];
     for (const [name, args] of screens) {
+      const before = (await adRequests(page)).length;
       await push(page, name, args);
       await expect(page.getByRole('heading', { name: args.title, exact: true })).toBeVisible();
+      // The screen's effects have run once it has asked for its first ad (a native view or a load).
+      await expect.poll(async () => (await adRequests(page)).length).toBeGreaterThan(before);
       await back(page);
     }
     await expect(page.getByRole('heading', { name: 'Aerospace' })).toBeVisible();
