@@ -19,6 +19,42 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
+test('a tap on a PDF topic opens its document under the topic title', async ({ page }) => {
+  const { urlLines } = watchConsole(page);
+  await page.getByRole('textbox', { name: 'Search' }).fill('Experimental Gas');
+  await page.getByRole('button', { name: 'Experimental Gas/Aerodynamics' }).click();
+  await page.getByRole('button', { name: 'Wind tunnels' }).click();
+  await expect(page.getByRole('heading', { name: 'Wind tunnels' })).toBeVisible();
+  await expectPage(page, `1/${pageCountOf('101106040/chapter 1.pdf')}`);
+  expect(urlLines).toEqual([`Url:${contentUrl('101106040/chapter 1.pdf')}`]);
+});
+
+test.describe('where Cache Storage fails, documents still open from the network', () => {
+  for (const [name, breakIt] of [
+    ['missing', () => Reflect.deleteProperty(window, 'caches')],
+    [
+      'refusing',
+      () => {
+        CacheStorage.prototype.open = () =>
+          Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'));
+      },
+    ],
+  ] as const) {
+    test(`Cache Storage ${name}`, async ({ page, request }) => {
+      await page.addInitScript(breakIt);
+      await openApp(page);
+      const path = `101106040/chapter 3.pdf?pages=2&${runTag()}`;
+      for (let opening = 1; opening <= 2; opening += 1) {
+        await openPdf(page, path);
+        await expectPage(page, '1/2');
+        await back(page);
+      }
+      // Nothing is held, so each opening downloaded the file again.
+      expect(await requestsFor(request, path)).toBe(2);
+    });
+  }
+});
+
 test('a document opens on page 1 and pages with the four buttons, the indicator and the picker', async ({
   page,
 }) => {
