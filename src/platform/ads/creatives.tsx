@@ -133,7 +133,7 @@ export function DemoInterstitial(props: DemoInterstitialProps): ReactElement {
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { ...paperAttributes, sx: { bgcolor: colours.backgroundColor } },
+        paper: { ...paperAttributes, sx: { bgcolor: colours.backgroundColor, outline: 'none' } },
         transition: { onExited },
       }}
     >
