@@ -1,25 +1,8 @@
-import { styled } from '@mui/material/styles';
-import { iconFontFamily } from '../theme';
-
-const Glyph = styled('span')({
-  fontFamily: iconFontFamily,
-  lineHeight: 1,
-  display: 'inline-block',
-  flexShrink: 0,
-  fontWeight: 400,
-  fontStyle: 'normal',
-  letterSpacing: 'normal',
-  textTransform: 'none',
-  whiteSpace: 'nowrap',
-  direction: 'ltr',
-  WebkitFontSmoothing: 'antialiased',
-  userSelect: 'none',
-  '&[data-mirror]': { '[dir=rtl] &': { transform: 'scaleX(-1)' } },
-});
+import styles from './listRow.module.css';
 
 /**
- * One glyph of the icon font, given by code point. Decorative: the control around it carries
- * the name, so assistive technology never reads the private-use character.
+ * One glyph of the icon font ("MaterialIcons"), given by code point. Decorative: the control
+ * around it carries the name, so assistive technology never reads the private-use character.
  */
 export function MaterialIcon({
   codePoint,
@@ -35,14 +18,15 @@ export function MaterialIcon({
   color?: string;
 }) {
   return (
-    <Glyph
+    <span
+      className={styles.icon}
       aria-hidden="true"
       data-icon={codePoint.toString(16)}
       data-mirror={mirrorInRtl || undefined}
       style={{ fontSize: size, width: size, height: size, color }}
     >
       {String.fromCodePoint(codePoint)}
-    </Glyph>
+    </span>
   );
 }
 

@@ -1,10 +1,5 @@
-import { styled } from '@mui/material/styles';
 import { useState } from 'react';
-
-// The leading slot of a video topic row: 16:9, the shape of the thumbnail server's images.
-const Slot = styled('span')({ display: 'block', width: 100, height: 56, flexShrink: 0 });
-
-const Image = styled('img')({ display: 'block', width: 100, height: 56, objectFit: 'contain' });
+import styles from './listRow.module.css';
 
 /**
  * A video thumbnail that shows only once it has loaded: until then, and for good when it fails,
@@ -12,14 +7,19 @@ const Image = styled('img')({ display: 'block', width: 100, height: 56, objectFi
  * thread; the address goes in as given.
  */
 export function Thumbnail({ src }: { src: string | null }) {
-  return <Slot>{src !== null && <ThumbnailImage key={src} src={src} />}</Slot>;
+  return (
+    <span className={styles.thumbnail}>
+      {src !== null && <ThumbnailImage key={src} src={src} />}
+    </span>
+  );
 }
 
 function ThumbnailImage({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return null;
   return (
-    <Image
+    <img
+      className={styles.thumbnail}
       src={src}
       alt=""
       loading="lazy"
