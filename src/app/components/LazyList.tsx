@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { forwardRef, type Key, type ReactNode } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 
 /** The body of a list screen under its app bar: the search field, then the list to the bottom. */
@@ -22,20 +22,18 @@ interface ListContext {
  * view and measured as they are (wrapped titles, ads above some rows). The list owns its scroll
  * offset, which survives every rebuild and the page being covered; a shorter list clamps it.
  * Only part of the list is in the page, so each item tells assistive technology the list's size
- * and its own position.
+ * and its own position. Items are kept by index, as the list builds them: the item at a position
+ * keeps its views (a native ad above its row stays loaded) while the search changes its row.
  */
 export function LazyList({
   count,
   label,
   item,
-  itemKey,
 }: {
   count: number;
   /** The list's accessible name. */
   label: string;
   item: (index: number) => ReactNode;
-  /** Keeps an item's component across searches that move it; by default its index. */
-  itemKey?: (index: number) => Key;
 }) {
   return (
     <Fill>
@@ -44,7 +42,6 @@ export function LazyList({
         totalCount={count}
         context={{ count, label }}
         itemContent={(index) => item(index)}
-        computeItemKey={(index) => (itemKey ? itemKey(index) : index)}
         components={{ List: ListElement, Item: ItemElement }}
         increaseViewportBy={{ top: 100, bottom: 300 }}
       />

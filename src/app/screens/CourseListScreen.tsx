@@ -43,7 +43,6 @@ export function buildCourseList(searchQuery: string, navigator: Navigator) {
       label="Courses"
       count={courses.length}
       item={(index) => buildCourseListItem(index, courses, navigator)}
-      itemKey={(index) => courses[index]?.url ?? index}
     />
   );
 }
