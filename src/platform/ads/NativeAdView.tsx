@@ -84,7 +84,12 @@ export function createNativeAdView(source: AdFillSource): ComponentType<NativeAd
       >
         {loaded && (
           <DemoNativeCreative
-            {...props}
+            backgroundColor={props.backgroundColor}
+            titleColor={props.titleColor}
+            descriptionColor={props.descriptionColor}
+            buttonColor={props.buttonColor}
+            buttonTitleColor={props.buttonTitleColor}
+            buttonBorderColor={props.buttonBorderColor}
             onClick={() => listenerRef.current('clicked', placementPayload(placementId))}
           />
         )}
