@@ -22,17 +22,17 @@ const placement = (name: string, number: string) => read(name, `${adApplicationI
 
 export const settings = {
   /** Base of the content server's course storage; ends in "/content/storage2/courses/". */
-  contentBaseUrl: read(
-    'VITE_CONTENT_BASE_URL',
-    'http://127.0.0.1:8787/content/storage2/courses/',
-  ),
+  contentBaseUrl: read('VITE_CONTENT_BASE_URL', 'http://127.0.0.1:8787/content/storage2/courses/'),
   /** Base of the video thumbnail server; its path is "/vi/". */
   thumbnailBaseUrl: read('VITE_THUMBNAIL_BASE_URL', 'https://i.ytimg.com/vi/'),
   homeInterstitialPlacement: placement('VITE_HOME_INTERSTITIAL_PLACEMENT', '385130062870216'),
   homeNativePlacement: placement('VITE_HOME_NATIVE_PLACEMENT', '385130239536865'),
   topicsInterstitialPlacement: placement('VITE_TOPICS_INTERSTITIAL_PLACEMENT', '385130419536847'),
   topicsNativePlacement: placement('VITE_TOPICS_NATIVE_PLACEMENT', '385130572870165'),
-  documentInterstitialPlacement: placement('VITE_DOCUMENT_INTERSTITIAL_PLACEMENT', '385130706203485'),
+  documentInterstitialPlacement: placement(
+    'VITE_DOCUMENT_INTERSTITIAL_PLACEMENT',
+    '385130706203485',
+  ),
   videoInterstitialPlacement: placement('VITE_VIDEO_INTERSTITIAL_PLACEMENT', '385130882870134'),
   videoNativePlacement: placement('VITE_VIDEO_NATIVE_PLACEMENT', '385131049536784'),
   /** Which ad network service runs behind the placements. */
