@@ -34,11 +34,10 @@ test('the document has an empty title, the en-US language and its icon font load
       .map((f) => f.family.replaceAll('"', ''));
   });
   expect(fonts).toEqual(expect.arrayContaining(['MaterialIcons', 'RobotoSlab']));
-  // The search icon is the font's glyph, drawn square, not a fallback character.
-  const glyph = page
-    .getByRole('textbox', { name: 'Search' })
-    .locator('xpath=..')
-    .locator('[data-icon="e8b6"]');
+  // The search icon is the font's glyph, shown once the font is in, never a fallback character.
+  await expect(page.locator('html')).toHaveAttribute('data-icons-ready', '');
+  const glyph = page.locator('[data-icon="e8b6"]');
+  await expect(glyph).toBeVisible();
   expect(await glyph.evaluate((icon) => getComputedStyle(icon).fontFamily)).toContain(
     'MaterialIcons',
   );
@@ -140,4 +139,16 @@ test('the app can be installed: manifest and icons', async ({ page, request }) =
     expect(response.headers()['content-type']).toContain(icon.type);
   }
   expect(await page.evaluate(() => navigator.serviceWorker?.controller ?? null)).toBeNull();
+});
+
+test('without its icon font the app draws no icons rather than boxes, and still works', async ({
+  page,
+}) => {
+  await page.route('**/material-icons-*.woff2', (route) => route.abort());
+  await openCourseList(page);
+  await expect(page.locator('[data-icon="e8b6"]')).toBeHidden();
+  await expect(page.locator('html')).not.toHaveAttribute('data-icons-ready');
+  await page.getByRole('textbox', { name: 'Search' }).fill('jet');
+  await expect(listOf(page, 'Courses').getByRole('listitem')).toHaveCount(2);
+  errors.length = 0; // the refused font's own console lines
 });

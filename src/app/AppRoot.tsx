@@ -1,6 +1,7 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactElement } from 'react';
+import { revealIconsWhenLoaded } from './iconFont';
 import { StackNavigator } from './navigation/StackNavigator';
 import { exposeTestHandle } from './navigation/testHandle';
 import { preloadScreens, resolveRoute } from './resolveRoute';
@@ -12,6 +13,7 @@ import { theme } from './theme';
  * `resolveRoute` as its only source of pages for route names.
  */
 export function AppRoot({ home }: { home: ReactElement }) {
+  useEffect(() => revealIconsWhenLoaded(), []);
   useEffect(() => {
     // The topic screens' chunks load once the first page is up, not before it.
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
