@@ -68,7 +68,7 @@ test.describe('an ad that loads above the rows in view does not move them', () =
         await page.mouse.move(200, 500);
         while ((await item(5).count()) === 0) await page.mouse.wheel(0, -40);
       }
-      await expect(item(5).getByRole('region', { name: adName })).toHaveCSS('height', '0.5px');
+      await expect(item(5).getByRole('group', { name: adName })).toHaveCSS('height', '0.5px');
       await nextFrames(page);
       const before = await firstRowInView(page);
 
@@ -166,7 +166,7 @@ test('a demo interstitial over the topic list, a native ad under the player; the
   await expect(interstitial).toHaveCount(0);
 
   // The list's own ad loads; the list scrolls to its end and a tap opens the row tapped.
-  const listAd = list.locator('[data-index="4"]').getByRole('region', { name: adName });
+  const listAd = list.locator('[data-index="4"]').getByRole('group', { name: adName });
   const listPlacement = await listAd.getAttribute('data-placement');
   await page.evaluate((placement) => window.adNetwork.fillNative(placement), listPlacement!);
   await expect(listAd).toHaveCSS('height', '300px');
@@ -183,7 +183,7 @@ test('a demo interstitial over the topic list, a native ad under the player; the
 
   // No interstitial at the video screen's opening; its native ad stands right under the player.
   expect(await interstitialLoads(page)).toEqual([home, topics]);
-  const videoAd = page.getByRole('main').getByRole('region', { name: adName });
+  const videoAd = page.getByRole('main').getByRole('group', { name: adName });
   await expect(videoAd).toHaveCSS('height', '0.5px');
   const videoPlacement = await videoAd.getAttribute('data-placement');
   expect([home, topics, listPlacement]).not.toContain(videoPlacement);
@@ -305,7 +305,7 @@ test('filled native ads and the interstitial pass an accessibility scan', async 
   const [home] = await interstitialLoads(page);
   await page.evaluate(() => window.adNetwork.fillNative());
   const list = page.getByRole('list', { name: 'Courses' });
-  await expect(list.getByRole('region', { name: adName }).first()).toHaveCSS('height', '300px');
+  await expect(list.getByRole('group', { name: adName }).first()).toHaveCSS('height', '300px');
   const scan = () =>
     new AxeBuilder({ page })
       .disableRules(['document-title'])

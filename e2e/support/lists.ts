@@ -115,12 +115,11 @@ export async function openCourseList(page: Page): Promise<Locator> {
 
 /**
  * Accessibility violations of the screen on top. The app's document title is the empty text by
- * design, so the title rule is off; the ad views are left to the ad tests' own scans.
+ * design, so the title rule is off.
  */
 export async function accessibilityViolations(page: Page): Promise<unknown[]> {
   const results = await new AxeBuilder({ page })
     .disableRules(['document-title'])
-    .exclude('[aria-label="Advertisement"]')
     .analyze();
   return results.violations;
 }

@@ -8,38 +8,65 @@ import { topicsPage } from './screens/TopicListScreen';
 
 type PageBuilder = (values: readonly string[]) => ReactElement;
 
+interface LazyPage {
+  readonly build: PageBuilder;
+  /** Fetches the page's chunk; once it is in, the page is built without suspending. */
+  readonly preload: () => Promise<unknown>;
+}
+
 // The three topic screens carry the heavy parts (the video player, pdf.js, the web view), so each
 // loads in a chunk of its own; `preloadScreens` fetches them once the first page is up.
-const loaders = {
-  video: () => import('./screens/VideoScreen'),
-  pdf: () => import('./screens/PdfScreen'),
-  webPage: () => import('./screens/WebPageScreen'),
-};
-
-function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => PageBuilder): PageBuilder {
+function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => PageBuilder): LazyPage {
+  let loaded: PageBuilder | undefined;
+  const preload = () =>
+    load().then((module) => {
+      loaded = pick(module);
+      return loaded;
+    });
   const Page: ComponentType<{ values: readonly string[] }> = lazy(async () => {
-    const builder = pick(await load());
+    const builder = await preload();
     return { default: ({ values }: { values: readonly string[] }) => builder(values) };
   });
-  // Every topic page takes the topic's title first: its app bar stands while the chunk loads.
-  return (values) => (
-    <Suspense fallback={<ScreenAppBar title={values[0] ?? ''} />}>
-      <Page values={values} />
-    </Suspense>
-  );
+  return {
+    preload,
+    // A page is built once, when its route opens. With its chunk already in, it is built directly:
+    // React holds back the first reveal of a suspended tree for a moment, which a tap would feel.
+    // Every topic page takes the topic's title first: its app bar stands while the chunk loads.
+    build: (values) =>
+      loaded ? (
+        loaded(values)
+      ) : (
+        <Suspense fallback={<ScreenAppBar title={values[0] ?? ''} />}>
+          <Page values={values} />
+        </Suspense>
+      ),
+  };
 }
+
+const videoPage = lazyPage(
+  () => import('./screens/VideoScreen'),
+  (m) => m.videoPage,
+);
+const pdfPage = lazyPage(
+  () => import('./screens/PdfScreen'),
+  (m) => m.pdfPage,
+);
+const webPage = lazyPage(
+  () => import('./screens/WebPageScreen'),
+  (m) => m.webPagePage,
+);
 
 /** Starts loading the topic screens' chunks, so that the first tap on a topic opens at once. */
 export function preloadScreens(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+  for (const page of [videoPage, pdfPage, webPage]) void page.preload().catch(() => undefined);
 }
 
 /** The data routes: how many argument values each page reads, by position, and its builder. */
 const dataRoutes = new Map<string, { reads: number; build: PageBuilder }>([
   ['/topics', { reads: 3, build: topicsPage }],
-  ['/youtube', { reads: 2, build: lazyPage(loaders.video, (m) => m.videoPage) }],
-  ['/pdf', { reads: 2, build: lazyPage(loaders.pdf, (m) => m.pdfPage) }],
-  ['/html', { reads: 2, build: lazyPage(loaders.webPage, (m) => m.webPagePage) }],
+  ['/youtube', { reads: 2, build: videoPage.build }],
+  ['/pdf', { reads: 2, build: pdfPage.build }],
+  ['/html', { reads: 2, build: webPage.build }],
 ]);
 
 /**

@@ -107,7 +107,7 @@ describe('native ads', () => {
     setAdNetworkForTests(network);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<div>{buildNativeAd('app_14')}</div>);
-    const view = screen.getByRole('region', { name: 'Advertisement' });
+    const view = screen.getByRole('group', { name: 'Advertisement' });
     expect(view).toHaveAttribute('data-placement', 'app_14');
     expect(view).toHaveStyle({ height: '0.5px', width: '100%' });
     act(() => void handle.fillNative('app_14'));
@@ -124,7 +124,7 @@ describe('native ads', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<div>{buildNativeAd('app_15')}</div>);
     act(() => void handle.failNative());
-    expect(screen.getByRole('region', { name: 'Advertisement' })).toHaveStyle({ height: '0.5px' });
+    expect(screen.getByRole('group', { name: 'Advertisement' })).toHaveStyle({ height: '0.5px' });
     expect(log.mock.calls).toEqual([
       ['Native Ad: error --> {"error_code":1001,"error_message":"No fill"}'],
     ]);

@@ -71,7 +71,9 @@ export function createNativeAdView(source: AdFillSource): ComponentType<NativeAd
     return (
       <div
         ref={viewRef}
-        role="region"
+        // A named group rather than a landmark: a list holds several ads, and landmarks must be
+        // told apart by their names.
+        role="group"
         aria-label="Advertisement"
         data-placement={placementId}
         style={{

@@ -144,7 +144,7 @@ describe('native ad view', () => {
     const { network, handle } = createScriptedAdNetwork();
     const listener = vi.fn();
     render(<network.NativeAd {...props(listener)} />);
-    const view = screen.getByRole('region', { name: 'Advertisement' });
+    const view = screen.getByRole('group', { name: 'Advertisement' });
     expect(view).toHaveAttribute('data-placement', 'app_5');
     expect(view).toHaveStyle({ height: '0.5px', width: '100%' });
     expect(handle.requests()).toEqual([{ kind: 'nativeView', placementId: 'app_5' }]);
@@ -167,7 +167,7 @@ describe('native ad view', () => {
     act(() => void handle.failNative());
     await settle();
     expect(handle.fillNative()).toBe(0);
-    expect(screen.getByRole('region', { name: 'Advertisement' })).toHaveStyle({ height: '0.5px' });
+    expect(screen.getByRole('group', { name: 'Advertisement' })).toHaveStyle({ height: '0.5px' });
     expect(listener.mock.calls).toEqual([
       ['error', { error_code: 1001, error_message: 'No fill' }],
     ]);

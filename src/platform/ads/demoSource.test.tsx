@@ -41,7 +41,7 @@ describe('demo services', () => {
 
       await expect(loaded).resolves.toBe(answer);
       expect(listener.mock.calls.map(([event]) => event)).toEqual(events);
-      expect(screen.getByRole('region', { name: 'Advertisement' })).toHaveStyle({ height });
+      expect(screen.getByRole('group', { name: 'Advertisement' })).toHaveStyle({ height });
       expect(nativeListener.mock.calls[0]?.[0]).toBe(fill === 'fill' ? 'loaded' : 'error');
       if (fill === 'fill') {
         expect(screen.getByText('Sponsored')).toBeInTheDocument();
