@@ -118,8 +118,6 @@ export async function openCourseList(page: Page): Promise<Locator> {
  * design, so the title rule is off.
  */
 export async function accessibilityViolations(page: Page): Promise<unknown[]> {
-  const results = await new AxeBuilder({ page })
-    .disableRules(['document-title'])
-    .analyze();
+  const results = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
   return results.violations;
 }
