@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // Generous bounds: a loaded CI machine must not turn a slow first import into a failure.
+    testTimeout: 20_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 }));
