@@ -31,19 +31,31 @@ export function TopicListScreen({ title, subjectId, type }: TopicListProps) {
   const [searchQuery, setSearchQuery] = useState('');
   const navigator = useNavigator();
   useOnStateCreated(() => loadInterstitial(settings.topicsInterstitialPlacement));
-  const topics = topicsOfCourse(subjectId, searchQuery);
   return (
     <>
       <ScreenAppBar title={title} titleSize={20} />
       <ListPageBody>
         <SearchField onSearchChange={setSearchQuery} />
-        <LazyList
-          label="Topics"
-          count={topics.length}
-          item={(index) => buildTopicListItem(index, topics, type, navigator)}
-        />
+        {buildTopicList(subjectId, type, searchQuery, navigator)}
       </ListPageBody>
     </>
+  );
+}
+
+/** The topic list of one rebuild: the course's topics that match the search, made on demand. */
+export function buildTopicList(
+  subjectId: string,
+  type: string,
+  searchQuery: string,
+  navigator: Navigator,
+) {
+  const topics = topicsOfCourse(subjectId, searchQuery);
+  return (
+    <LazyList
+      label="Topics"
+      count={topics.length}
+      item={(index) => buildTopicListItem(index, topics, type, navigator)}
+    />
   );
 }
 
