@@ -4,18 +4,12 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
+import type { NativeAdColours } from './types';
 
 // The demo service's creatives: what stands in for the service's own ad layouts. They are drawn
 // in the colours the view was given, so a screen looks as it will with real ads.
 
-export interface CreativeColours {
-  backgroundColor: string;
-  titleColor: string;
-  descriptionColor: string;
-  buttonColor: string;
-  buttonTitleColor: string;
-  buttonBorderColor: string;
-}
+export type CreativeColours = NativeAdColours;
 
 // White on the configured blue reaches only the contrast of large text, so every text drawn on the
 // background is large (bold, at least 14 pt); the label sits on the button colour instead.

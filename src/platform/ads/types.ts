@@ -30,20 +30,24 @@ export type NativeAdListener = (event: NativeAdEvent, payload: AdEventPayload) =
 /** The service's two native formats; only the full native format is laid out by this layer. */
 export type NativeAdType = 'native' | 'nativeBanner';
 
-/** Options of one native ad view. Colours are CSS colours. */
-export interface NativeAdProps {
-  placementId: string;
-  adType: NativeAdType;
-  /** Logical pixels; `Infinity` takes the full width of the containing list or column. */
-  width: number;
-  /** Logical pixels, taken once the ad has loaded; a hairline until then. */
-  height: number;
+/** The six colours a native ad view draws its ad in, as CSS colours. */
+export interface NativeAdColours {
   backgroundColor: string;
   titleColor: string;
   descriptionColor: string;
   buttonColor: string;
   buttonTitleColor: string;
   buttonBorderColor: string;
+}
+
+/** Options of one native ad view. */
+export interface NativeAdProps extends NativeAdColours {
+  placementId: string;
+  adType: NativeAdType;
+  /** Logical pixels; `Infinity` takes the full width of the containing list or column. */
+  width: number;
+  /** Logical pixels, taken once the ad has loaded; a hairline until then. */
+  height: number;
   listener: NativeAdListener;
 }
 
