@@ -135,6 +135,24 @@ test('offline: the area says the video cannot be played, back works, and a later
   expect(await players(page)).toHaveLength(1);
 });
 
+test('an id that cannot be put in an address shows the message, with no uncaught error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Built in the page: a lone surrogate would not survive the trip from the test as it is.
+  await page.evaluate(() =>
+    window.appNavigator.pushNamed('/youtube', {
+      title: 'T',
+      youtubeId: String.fromCharCode(0xd800),
+    }),
+  );
+  await expect(page.getByRole('alert')).toHaveText(cannotPlay);
+  await expect(spinner(page)).toHaveCount(0);
+  expect(embeds).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 for (const errorCode of [100, 153]) {
   test(`the player's error ${errorCode} shows the message`, async ({ page }) => {
     await serveIframeApi(page, { autoplay: 'plays', errorCode });

@@ -64,6 +64,36 @@ describe('YoutubePlayer', () => {
     },
   );
 
+  // Every id ends in the player or the message, never in an endless spinner or an uncaught error.
+  it.each([
+    { case: 'empty', videoId: '', ends: 'player' },
+    { case: 'a blank only', videoId: ' ', ends: 'player' },
+    { case: 'blanks and a tab around it', videoId: ' aBc-123_xYz\t ', ends: 'player' },
+    { case: 'slashes', videoId: '101104072/MP4/../mod07lec33.mp4', ends: 'player' },
+    { case: 'a query', videoId: 'aBc?list=x&t=1', ends: 'player' },
+    { case: 'a fragment', videoId: 'aBc#t=30', ends: 'player' },
+    { case: 'percent signs', videoId: '%41%zz', ends: 'player' },
+    { case: 'a surrogate pair', videoId: 'jet \u{1F680}', ends: 'player' },
+    { case: 'very long', videoId: 'aBc-123_xYz'.repeat(2000), ends: 'player' },
+    { case: 'a lone high surrogate', videoId: '\ud800', ends: 'message' },
+    { case: 'a lone low surrogate inside', videoId: 'aBc\udc00xYz', ends: 'message' },
+  ] as const)('an id with $case ends in the $ends', async ({ videoId, ends }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const fake = installFakeApi();
+    await renderPlayer(videoId);
+    if (ends === 'message') {
+      expect(failure()).toHaveTextContent('This video cannot be played.');
+      expect(spinner()).not.toBeInTheDocument();
+      expect(document.querySelector('iframe')).toBeNull();
+      return;
+    }
+    const src = fake.latest().frame.getAttribute('src')!;
+    expect(decodeURIComponent(new URL(src).pathname.slice('/embed/'.length))).toBe(videoId);
+    fake.fire('onReady');
+    expect(spinner()).not.toBeInTheDocument();
+    expect(failure()).not.toBeInTheDocument();
+  });
+
   it('shows a spinner until ready, then asks for hd720 and shows the embed', async () => {
     const fake = installFakeApi();
     await renderPlayer();

@@ -48,10 +48,12 @@ export function usePlayerSession(
     loadIframeApi().then((api) => {
       const container = host.current;
       if (disposed || !container) return;
-      frame = createEmbedFrame(videoId);
-      container.prepend(frame);
+      // Armed before anything that can throw, so that no failure below leaves the spinner for good.
       readyTimer = window.setTimeout(fail, playerReadyTimeoutMs);
       try {
+        // Throws for an id that cannot be put in an address (a lone surrogate).
+        frame = createEmbedFrame(videoId);
+        container.prepend(frame);
         instance = new api.Player(frame, {
           events: {
             onReady: (event) => {
@@ -79,6 +81,7 @@ export function usePlayerSession(
         });
       } catch (error) {
         console.debug(`YouTube player could not be built: ${String(error)}`);
+        window.clearTimeout(readyTimer);
         fail();
       }
     }, fail);
