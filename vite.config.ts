@@ -1,10 +1,48 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
+import { contentBaseProblem } from './src/app/settingsCheck.ts';
+
+// A lecture page may navigate, post a form or open a window to the app's origin, holding its
+// frame's scripts and origin there; the app's documents must then not load at all. So they
+// refuse every frame, and a window that a cross-origin frame opens gets no opener. A host that
+// serves a release build sends the same headers.
+const appHeaders: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+/**
+ * Fails the build, the dev server and the preview on a content base the app must not use, and
+ * gives every answer of the dev server and the preview the app's headers (404s included).
+ */
+function guardAppOrigin(): Plugin {
+  const addHeaders = ({ middlewares }: { middlewares: Connect.Server }) => {
+    middlewares.use((_request, response, next) => {
+      for (const [name, value] of Object.entries(appHeaders)) response.setHeader(name, value);
+      next();
+    });
+  };
+  return {
+    name: 'guard-app-origin',
+    configResolved({ env, server, preview }) {
+      const base = (env['VITE_CONTENT_BASE_URL'] as string | undefined) ?? '';
+      if (base === '') return;
+      const appOrigins = [server, preview].map(
+        ({ host, port }) => `http://${typeof host === 'string' ? host : 'localhost'}:${port}`,
+      );
+      const problem = contentBaseProblem(base, appOrigins);
+      if (problem) throw new Error(`VITE_CONTENT_BASE_URL="${base}": ${problem}.`);
+    },
+    configureServer: addHeaders,
+    configurePreviewServer: addHeaders,
+  };
+}
 
 // The app is served from the root of its own origin; the demo content server runs on another one.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), guardAppOrigin()],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',

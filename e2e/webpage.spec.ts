@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { appOrigin, contentBaseUrl } from './support/origins';
+import { appOrigin, contentBaseUrl, contentOrigin } from './support/origins';
 import {
   appBarTitle,
   backArrow,
@@ -108,58 +108,115 @@ test.describe('one back closes the screen', () => {
   }
 });
 
-test('the page cannot reach into the app', async ({ page, context }) => {
+// What a hostile lecture tries, run as the page's own script would run it: each attempt gives
+// what it got, or the name of the error that stopped it.
+const attempts = () => {
+  const attempt = (read: () => unknown) => {
+    try {
+      return read();
+    } catch (error) {
+      return (error as Error).name;
+    }
+  };
+  return {
+    appDocument: attempt(() => window.top?.document.title),
+    frameElement: attempt(() => window.frameElement),
+    appStorage: attempt(() => window.parent.localStorage.getItem('app-only')),
+    ownStorage: attempt(() => localStorage.getItem('app-only')),
+    openerDocument: attempt(() => (window.opener as Window | null)?.top?.document.title ?? null),
+  };
+};
+const reachesNothing = {
+  appDocument: 'SecurityError',
+  frameElement: null,
+  appStorage: 'SecurityError',
+  ownStorage: null,
+  openerDocument: null,
+};
+
+test.describe('a hostile page reaches nothing of the app', () => {
+  async function openHostile(page: Page) {
+    await openFromTopicList(page);
+    await page.evaluate(() => localStorage.setItem('app-only', 'kept by the app'));
+    return frameOf(page, hygro.title);
+  }
+
+  async function expectAppUntouched(page: Page) {
+    await expect(page).toHaveURL(`${appOrigin}/`);
+    await expect(appBarTitle(page)).toHaveText(hygro.title);
+    expect(await page.evaluate(() => localStorage.getItem('app-only'))).toBe('kept by the app');
+    await backArrow(page).click();
+    await expectTopicListWithSearch(page);
+  }
+
+  test("the app's document, storage and tab", async ({ page }) => {
+    const frame = await openHostile(page);
+    expect(await frame.evaluate(attempts)).toEqual(reachesNothing);
+    const refused = page.waitForEvent('console', (message) =>
+      message.text().includes('allow-top-navigation'),
+    );
+    await frame.evaluate(() => {
+      try {
+        window.top!.location.href = location.href;
+      } catch {
+        // refused by the sandbox either way
+      }
+    });
+    await refused;
+    await expectAppUntouched(page);
+  });
+
+  test('a popup runs the lecture with no way back to the app', async ({ page, context }) => {
+    const frame = await openHostile(page);
+    const popupOpened = context.waitForEvent('page');
+    await frame.evaluate((url) => void window.open(url), contentBaseUrl + afterHygro!.pdfPath);
+    const popup = await popupOpened;
+    // An ordinary lecture still works there: its scripts run and its origin is its own.
+    await expect(popup.locator('#script-status')).toHaveText('Script ran.');
+    expect(await popup.evaluate(() => [window.opener, origin])).toEqual([null, contentOrigin]);
+    expect(await popup.evaluate(attempts)).toMatchObject({
+      ownStorage: null,
+      openerDocument: null,
+    });
+    await popup.close();
+    await expectAppUntouched(page);
+  });
+
+  const toTheApp = {
+    'a link': (url: string) => {
+      window.location.href = url;
+    },
+    'a form post': (url: string) => {
+      const form = Object.assign(document.createElement('form'), { method: 'post', action: url });
+      form.append(Object.assign(document.createElement('input'), { name: 'key', value: 'x' }));
+      document.body.append(form);
+      form.submit();
+    },
+  };
+  for (const [way, go] of Object.entries(toTheApp)) {
+    test(`${way} to the app's origin is refused in the frame`, async ({ page }) => {
+      const frame = await openHostile(page);
+      const refused = page.waitForEvent('console', (message) =>
+        message.text().includes("frame-ancestors 'none'"),
+      );
+      await frame.evaluate(go, `${appOrigin}/?from=lecture`);
+      await refused;
+      await expectAppUntouched(page);
+    });
+  }
+});
+
+test('ordinary links to other lectures and new windows still work', async ({ page, context }) => {
   await openApp(page);
-  await page.evaluate(() => localStorage.setItem('app-only', 'kept by the app'));
   await openWebPage(page, hygro);
   const lecture = await expectLecture(page, hygro.title, hygro.title);
   await expect(lecture.locator('#parent-access')).toHaveText('Parent page: out of reach.');
   await expect(lecture.locator('#storage-access')).toHaveText('Stored items: 0.');
-
-  const frame = await frameOf(page, hygro.title);
-  expect(
-    await frame.evaluate(() => {
-      const attempt = (read: () => unknown) => {
-        try {
-          return read();
-        } catch (error) {
-          return (error as Error).name;
-        }
-      };
-      return {
-        appDocument: attempt(() => window.top?.document.title),
-        frameElement: attempt(() => window.frameElement),
-        appStorage: attempt(() => localStorage.getItem('app-only')),
-      };
-    }),
-  ).toEqual({ appDocument: 'SecurityError', frameElement: null, appStorage: null });
-
-  // A link aimed at the app's own window is refused; the app stays on the screen.
-  await frame.evaluate(() => {
-    const link = Object.assign(document.createElement('a'), {
-      href: location.href,
-      target: '_top',
-      textContent: 'Open over the app',
-    });
-    document.body.append(link);
-  });
-  const refused = page.waitForEvent('console', (message) =>
-    message.text().includes('allow-top-navigation'),
-  );
-  await lecture.getByRole('link', { name: 'Open over the app' }).click();
-  await refused;
-  await expect(page).toHaveURL(`${appOrigin}/`);
-  await expect(appBarTitle(page)).toHaveText(hygro.title);
-
-  // A link to a new window opens outside the app, free of the sandbox (dialogs work there).
   const popupOpened = context.waitForEvent('page');
   await lecture.getByRole('link', { name: 'Open the next lecture in a new window' }).click();
   const popup = await popupOpened;
   await expect(popup).toHaveURL(contentBaseUrl + afterHygro!.pdfPath);
   await expect(popup.locator('#script-status')).toHaveText('Script ran.');
-  const dialog = popup.waitForEvent('dialog');
-  await popup.evaluate(() => setTimeout(() => alert('outside the sandbox')));
-  await (await dialog).dismiss();
   await expect(appBarTitle(page)).toHaveText(hygro.title);
 });
 

@@ -1,9 +1,12 @@
 import type { JavaScriptMode } from './types';
 
-// What the page may do: run its scripts, send its forms, navigate itself, and open popups that
-// leave the sandbox behind (a link to a new window opens an ordinary tab, not a crippled one).
-// It may never navigate the app's own document (no allow-top-navigation of any kind).
-const baseTokens = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+// What the page may do: run its scripts, send its forms, navigate itself and open popups. It
+// may never navigate the app's own document (no allow-top-navigation of any kind), and its
+// popups never leave the sandbox (no allow-popups-to-escape-sandbox): an unsandboxed popup
+// reaches the app's tab through `opener.parent` and may navigate it away, and whatever it
+// opens or navigates to may be on the app's origin. A popup inherits the frame's tokens
+// instead, so a link to another site still opens there with its scripts and its own origin.
+const baseTokens = ['allow-forms', 'allow-popups'];
 
 function originOf(url: string, base: string): string | null {
   try {
@@ -14,16 +17,22 @@ function originOf(url: string, base: string): string | null {
 }
 
 /**
- * The iframe's sandbox tokens for a page at `url` shown by an app at `appOrigin`.
+ * The iframe's sandbox tokens for a page at `url` shown by an app at `appOrigin`. The tokens
+ * hold for every document the frame and its popups go on to, not just the first one.
  *
  * A page from another origin keeps that origin (`allow-same-origin`), so it works as it would
  * in a tab of its own: its cookies and storage, and requests to its own server, are its own.
  * That gives it nothing of the app: the origins differ, so the app's document and storage stay
  * out of its reach, and since it cannot reach its own frame element it cannot lift its sandbox
- * (which also keeps it from setting `document.domain`). Cookies are kept per host, not per
- * origin, so a page on the app's host could read the app's cookies; the app sets none. A page on the app's own origin, or
- * one whose origin cannot be told, gets an opaque origin instead: scripts together with the
- * app's origin would let it reach into the app and remove its sandbox.
+ * (which also keeps it from setting `document.domain`). If it navigates to the app's origin it
+ * finds only the app's own files there: the build refuses a content base on the app's origin.
+ * Cookies are kept per host, not per origin, so a page on the app's host could read the app's
+ * cookies; the app sets none.
+ *
+ * A page on the app's own origin, or one whose origin cannot be told, gets an opaque origin:
+ * scripts together with the app's origin would let it reach into the app and remove its
+ * sandbox. Without `allow-same-origin` the opaque origin stays with every later document of the
+ * frame and of its popups, wherever they go.
  */
 export function sandboxTokens(
   url: string,
