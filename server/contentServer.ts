@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createGeneratedDocuments } from './generatedDocuments.ts';
 import { renderHtmlLecture } from './htmlPages.ts';
 import { makeLectureDocument, pageCountOf } from './pdfDocument.ts';
 import { RequestCounter } from './requestCounter.ts';
@@ -25,20 +26,8 @@ const text = (status: number, body: string): Answer => ({
  */
 export function createContentServer(): Server {
   const counter = new RequestCounter();
-  const documents = new Map<string, Promise<Uint8Array>>();
+  const documents = createGeneratedDocuments({ make: makeLectureDocument });
   const thumbnails = new Map<string, Buffer>();
-
-  function lectureDocument(title: string, pages: number): Promise<Uint8Array> {
-    const key = `${pages}\n${title}`;
-    let made = documents.get(key);
-    if (!made) {
-      // A small memo: the bench and the tests ask for the same few documents again and again.
-      if (documents.size >= 64) documents.clear();
-      made = makeLectureDocument(title, pages);
-      documents.set(key, made);
-    }
-    return made;
-  }
 
   async function content(
     rawPath: string,
@@ -67,7 +56,7 @@ export function createContentServer(): Server {
       };
     }
     const pages = switches.pages ?? pageCountOf(path);
-    return { status: 200, type: 'application/pdf', body: await lectureDocument(title, pages) };
+    return { status: 200, type: 'application/pdf', body: await documents.get(path, title, pages) };
   }
 
   async function answer(request: IncomingMessage): Promise<Answer & { truncate?: boolean }> {
@@ -138,8 +127,11 @@ function send(
   result: Answer & { truncate?: boolean },
   headOnly: boolean,
 ): void {
+  // A view of a kept document, not a copy: many requests may be sending the same one.
   const body =
-    typeof result.body === 'string' ? Buffer.from(result.body, 'utf8') : Buffer.from(result.body);
+    typeof result.body === 'string'
+      ? Buffer.from(result.body, 'utf8')
+      : Buffer.from(result.body.buffer, result.body.byteOffset, result.body.byteLength);
   response.statusCode = result.status;
   if (result.status === 204) {
     response.end();
