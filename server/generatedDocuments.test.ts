@@ -1,3 +1,5 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
 import { createGeneratedDocuments } from './generatedDocuments.ts';
 
 /** A `make` whose documents finish only when the test says so. */
