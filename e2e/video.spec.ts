@@ -180,3 +180,83 @@ test('the video screen passes an accessibility scan', async ({ page }) => {
   const results = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
   expect(results.violations).toEqual([]);
 });
+
+test.describe('turning the phone', () => {
+  const landscape = { width: 915, height: 412 };
+  const portrait = { width: 412, height: 915 };
+
+  /** The player's box against the viewport's, and whether the app bar is above it. */
+  async function coversViewport(page: Page) {
+    const area = (await frame(page).boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(area).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+    // Nothing of the screen below takes taps or shows through.
+    const top = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.tagName,
+      [viewport.width / 2, 10],
+    );
+    expect(top).toBe('IFRAME');
+  }
+
+  async function embeddedAndPlaying(page: Page) {
+    await playing(page);
+    const bar = (await page.getByRole('banner').boundingBox())!;
+    const area = (await frame(page).boundingBox())!;
+    expect(area.y - (bar.y + bar.height)).toBeCloseTo(20, 0);
+    expect(await players(page)).toMatchObject([{ destroyed: false, state: 1 }]);
+    expect(embeds).toHaveLength(1);
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize(portrait);
+    await openVideo(page, 'Lecture', 'k3Jd9-pQx2A');
+    await playing(page);
+  });
+
+  test('landscape opens the full-screen page and portrait closes it; playback goes on', async ({
+    page,
+  }) => {
+    await page.setViewportSize(landscape);
+    await expect.poll(() => frame(page).boundingBox()).toMatchObject({ y: 0, height: 412 });
+    await coversViewport(page);
+    await expect(page.getByTestId('video-progress-line')).toHaveCount(0);
+    expect(await players(page)).toMatchObject([{ destroyed: false, state: 1 }]);
+
+    await page.setViewportSize(portrait);
+    await embeddedAndPlaying(page);
+    // The page's history entry went with it: one back closes the video screen.
+    await page.goBack();
+    await expect(frame(page)).toHaveCount(0);
+  });
+
+  test('back closes the full-screen page and leaves the video screen playing', async ({ page }) => {
+    await page.setViewportSize(landscape);
+    await expect.poll(() => frame(page).boundingBox()).toMatchObject({ y: 0, height: 412 });
+    await page.goBack();
+    await expect(page.getByRole('banner')).toBeVisible();
+    await expect.poll(async () => (await frame(page).boundingBox())?.y).toBeGreaterThan(0);
+    await embeddedAndPlaying(page);
+    // Still landscape: the embedded player keeps within the viewport, below the app bar.
+    const area = (await frame(page).boundingBox())!;
+    expect(area.width).toBe(landscape.width);
+    expect(area.y + area.height).toBeLessThanOrEqual(landscape.height);
+  });
+});
+
+for (const size of [
+  { width: 915, height: 412 },
+  { width: 360, height: 640 },
+  { width: 800, height: 1280 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the embedded player is never cut off at ${size.width}x${size.height}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await openVideo(page, 'Lecture', 'k3Jd9-pQx2A');
+    await playing(page);
+    const area = (await frame(page).boundingBox())!;
+    expect(area.x).toBe(0);
+    expect(area.width).toBe(size.width);
+    expect(area.y + area.height).toBeLessThanOrEqual(size.height);
+    expect(area.height).toBeCloseTo(Math.min((size.width * 9) / 16, size.height - area.y), 0);
+  });
+}

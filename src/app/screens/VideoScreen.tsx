@@ -26,9 +26,17 @@ export function VideoScreen({ title, youtubeId }: VideoScreenProps): ReactElemen
   return (
     <>
       <ScreenAppBar title={title} />
+      {/* The column takes the rest of the page, so that the player can keep within it. */}
       <Box
         component="main"
-        sx={{ mt: '20px', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        sx={{
+          mt: '20px',
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
       >
         <YoutubePlayer videoId={youtubeId} quality="720p" />
         {buildNativeAd(settings.videoNativePlacement)}

@@ -68,3 +68,45 @@ export async function leaveFullscreen(element: HTMLElement): Promise<void> {
     note('Leaving full screen failed', error);
   }
 }
+
+// The full-screen page has a history entry of its own above the page that shows the player, so
+// that system back and the browser's back button close it. The entry copies the state of the
+// one below (whatever the app keeps there) and adds a mark of its own.
+const pageMark = 'playerFullScreenPage';
+
+function currentState(): Record<string, unknown> {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
+
+/**
+ * Adds the full-screen page's history entry. Where the browser refuses it, the page opens all
+ * the same and only the turn back to portrait closes it.
+ */
+export function pushPageEntry(): void {
+  try {
+    window.history.pushState({ ...currentState(), [pageMark]: true }, '');
+  } catch (error) {
+    note('History entry refused', error);
+  }
+}
+
+/** Whether the full-screen page's entry is the current one. */
+export function onPageEntry(): boolean {
+  return currentState()[pageMark] === true;
+}
+
+/** Steps back over the full-screen page's entry when it is the current one. */
+export function leavePageEntry(): void {
+  try {
+    if (onPageEntry()) window.history.back();
+  } catch (error) {
+    note('Leaving the history entry failed', error);
+  }
+}
+
+/** Calls `listener` after every move through the history; returns the unsubscribe. */
+export function onHistoryMove(listener: () => void): () => void {
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}

@@ -65,26 +65,66 @@ describe('useKeepScreenOn', () => {
 });
 
 describe('useRotationFullscreen', () => {
-  it('opens full screen in landscape and leaves it in portrait', async () => {
+  function setUp() {
     const orientation = Object.assign(new EventTarget(), { type: 'portrait-primary' });
     restores.push(stub(screen, 'orientation', orientation));
     let holder: Element | null = null;
     restores.push(stub(document, 'fullscreenElement', () => holder, true));
     const exit = vi.fn(async () => void (holder = null));
     restores.push(stub(document, 'exitFullscreen', exit));
-
     const element = document.createElement('div');
     element.requestFullscreen = vi.fn(async () => void (holder = element));
-    renderHook(() => useRotationFullscreen({ current: element }));
-
+    const hook = renderHook(() => useRotationFullscreen({ current: element }));
     const rotate = async (type: string) => {
       orientation.type = type;
       await act(async () => void orientation.dispatchEvent(new Event('change')));
     };
+    const popState = () =>
+      act(
+        async () =>
+          void window.dispatchEvent(new PopStateEvent('popstate', { state: history.state })),
+      );
+    return { hook, element, exit, rotate, popState, holder: () => holder };
+  }
+
+  beforeEach(() => history.replaceState({ depth: 2 }, ''));
+
+  it('opens the page and full screen in landscape, with a history entry over the one below', async () => {
+    const { hook, element, rotate } = setUp();
+    expect(hook.result.current).toBe(false);
+    const length = history.length;
     await rotate('landscape-primary');
+    expect(hook.result.current).toBe(true);
     expect(element.requestFullscreen).toHaveBeenCalledOnce();
+    expect(history.length).toBe(length + 1);
+    expect(history.state).toEqual({ depth: 2, playerFullScreenPage: true });
+    // A second landscape (a turn by 180 degrees) keeps the one page.
+    await rotate('landscape-secondary');
+    expect(history.length).toBe(length + 1);
+  });
+
+  it('closes the page, full screen and its entry in portrait', async () => {
+    const { hook, exit, rotate, holder } = setUp();
+    await rotate('landscape-primary');
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
     await rotate('portrait-primary');
+    expect(hook.result.current).toBe(false);
     expect(exit).toHaveBeenCalledOnce();
-    expect(holder).toBeNull();
+    expect(holder()).toBeNull();
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('closes the page on back, and a refused full screen still opens it', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { hook, element, rotate, popState } = setUp();
+    element.requestFullscreen = vi.fn(() => Promise.reject(new Error('no gesture')));
+    await rotate('landscape-primary');
+    expect(hook.result.current).toBe(true);
+    history.replaceState({ depth: 2 }, ''); // back, onto the entry below
+    await popState();
+    expect(hook.result.current).toBe(false);
+    const back = vi.spyOn(history, 'back');
+    await rotate('portrait-primary');
+    expect(back).not.toHaveBeenCalled();
   });
 });

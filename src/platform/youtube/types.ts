@@ -18,7 +18,7 @@ export interface VideoPlayerProps {
   readonly quality: VideoQuality;
 }
 
-/** The embedded YouTube player component: fills its column's width at 16:9. */
+/** The embedded YouTube player component: fills its column's width at 16:9, never taller than the column. */
 export type VideoPlayer = (props: VideoPlayerProps) => ReactElement;
 
 // The slice of the IFrame Player API this layer uses. The service publishes no types of its own
