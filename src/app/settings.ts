@@ -21,7 +21,10 @@ const adApplicationId = read('VITE_AD_APPLICATION_ID', '385129746203581');
 const placement = (name: string, number: string) => read(name, `${adApplicationId}_${number}`);
 
 export const settings = {
-  /** Base of the content server's course storage; ends in "/content/storage2/courses/". */
+  /**
+   * Base of the content server's course storage; ends in "/content/storage2/courses/". The
+   * build refuses one on the app's own origin (`settingsCheck.ts`).
+   */
   contentBaseUrl: read('VITE_CONTENT_BASE_URL', 'http://127.0.0.1:8787/content/storage2/courses/'),
   /** Base of the video thumbnail server; its path is "/vi/". */
   thumbnailBaseUrl: read('VITE_THUMBNAIL_BASE_URL', 'https://i.ytimg.com/vi/'),

@@ -114,6 +114,20 @@ describe('useRotationFullscreen', () => {
     expect(back).toHaveBeenCalledOnce();
   });
 
+  it('closes the page and its entry when granted full screen is left (system back)', async () => {
+    const { hook, rotate } = setUp();
+    await rotate('landscape-primary');
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    await act(async () => void document.dispatchEvent(new Event('fullscreenchange')));
+    expect(hook.result.current).toBe(true);
+    await act(async () => {
+      await document.exitFullscreen();
+      document.dispatchEvent(new Event('fullscreenchange'));
+    });
+    expect(hook.result.current).toBe(false);
+    expect(back).toHaveBeenCalledOnce();
+  });
+
   it('closes the page on back, and a refused full screen still opens it', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { hook, element, rotate, popState } = setUp();

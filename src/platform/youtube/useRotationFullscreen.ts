@@ -48,9 +48,23 @@ export function useRotationFullscreen(target: RefObject<HTMLElement | null>): bo
     const stopHistory = onHistoryMove(() => {
       if (!onPageEntry()) close();
     });
+    // Where full screen was granted, system back first leaves it: that closes the page as well.
+    let granted = false;
+    const onFullscreenChange = () => {
+      const holder = document.fullscreenElement;
+      if (holder && holder === target.current) granted = true;
+      else if (!holder && granted) {
+        granted = false;
+        if (!isOpen.current) return;
+        close();
+        leavePageEntry();
+      }
+    };
+    document.addEventListener('fullscreenchange', onFullscreenChange);
     return () => {
       stopRotation();
       stopHistory();
+      document.removeEventListener('fullscreenchange', onFullscreenChange);
     };
   }, [target]);
 
