@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import { contentBaseProblem } from './src/app/settingsCheck.ts';
 
-// A lecture page may navigate, post a form or open a window to the app's origin, holding its
-// frame's scripts and origin there; the app's documents must then not load at all. So they
-// refuse every frame, and a window that a cross-origin frame opens gets no opener. A host that
-// serves a release build sends the same headers.
+// A lecture page may navigate, post a form or open a window to the app's origin, taking its
+// frame's sandbox tokens (its scripts, its origin kept) along; the app's documents must then not
+// load there at all. They refuse every frame, and their opener policy gives a window that a
+// cross-origin frame opens no opener and keeps them out of a sandboxed one. A host that serves
+// a release build sends the same headers.
 const appHeaders: Record<string, string> = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',

@@ -182,6 +182,21 @@ test.describe('a hostile page reaches nothing of the app', () => {
     await expectAppUntouched(page);
   });
 
+  test("a popup to the app's origin is refused", async ({ page, context }) => {
+    const frame = await openHostile(page);
+    const popupOpened = context.waitForEvent('page');
+    // No opener either way: the lecture gets no handle on the window it opened.
+    expect(await frame.evaluate((url) => window.open(url), `${appOrigin}/`)).toBeNull();
+    const popup = await popupOpened;
+    // The app's answer asks for a window of its own (its opener policy), which a sandboxed
+    // popup cannot be: the browser shows its error page, and nothing runs on the app's origin.
+    await popup.waitForLoadState();
+    expect(popup.url()).not.toContain(appOrigin);
+    expect(await popup.evaluate(() => origin)).toBe('null');
+    await popup.close();
+    await expectAppUntouched(page);
+  });
+
   const toTheApp = {
     'a link': (url: string) => {
       window.location.href = url;
