@@ -24,8 +24,9 @@ function originOf(url: string, base: string): string | null {
  * in a tab of its own: its cookies and storage, and requests to its own server, are its own.
  * That gives it nothing of the app: the origins differ, so the app's document and storage stay
  * out of its reach, and since it cannot reach its own frame element it cannot lift its sandbox
- * (which also keeps it from setting `document.domain`). If it navigates to the app's origin it
- * finds only the app's own files there: the build refuses a content base on the app's origin.
+ * (which also keeps it from setting `document.domain`). Should it navigate to the app's origin,
+ * nothing loads there: the app's answers refuse every frame and every sandboxed popup (their
+ * headers, set where the app is served), and the build refuses a content base on that origin.
  * Cookies are kept per host, not per origin, so a page on the app's host could read the app's
  * cookies; the app sets none.
  *
