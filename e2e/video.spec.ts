@@ -253,10 +253,13 @@ for (const size of [
     await page.setViewportSize(size);
     await openVideo(page, 'Lecture', 'k3Jd9-pQx2A');
     await playing(page);
-    const area = (await frame(page).boundingBox())!;
-    expect(area.x).toBe(0);
-    expect(area.width).toBe(size.width);
-    expect(area.y + area.height).toBeLessThanOrEqual(size.height);
-    expect(area.height).toBeCloseTo(Math.min((size.width * 9) / 16, size.height - area.y), 0);
+    // Measured once the page has finished sliding in.
+    await expect(async () => {
+      const area = (await frame(page).boundingBox())!;
+      expect(area.x).toBe(0);
+      expect(area.width).toBe(size.width);
+      expect(area.y + area.height).toBeLessThanOrEqual(size.height);
+      expect(area.height).toBeCloseTo(Math.min((size.width * 9) / 16, size.height - area.y), 0);
+    }).toPass();
   });
 }
