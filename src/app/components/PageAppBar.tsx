@@ -44,7 +44,10 @@ export const PageAppBar = memo(function PageAppBar({
           <Typography
             variant="h6"
             component="h1"
+            // Focusable by script only: a pushed page puts focus on its heading.
+            tabIndex={-1}
             sx={{
+              '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: 2 },
               fontSize: titleSize,
               whiteSpace: 'pre',
               overflow: 'hidden',

@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { NavigatorContext, PageOnTopContext, type Navigator } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { usePageFocus } from './pageFocus';
 import type { RouteGenerator } from './pageRoute';
 import { browserSessionHistory, type SessionHistory } from './sessionHistory';
 
@@ -123,8 +124,11 @@ const PageSlot = memo(function PageSlot({
   pop: Navigator['pop'];
 }) {
   const navigator = useMemo(() => ({ pushNamed, pop, canPop: depth > 0 }), [pushNamed, pop, depth]);
+  const slot = useRef<HTMLDivElement>(null);
+  usePageFocus(slot, depth, onTop);
   return (
     <Box
+      ref={slot}
       inert={!onTop}
       aria-hidden={onTop ? undefined : true}
       sx={{
