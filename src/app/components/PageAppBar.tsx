@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { useNavigator } from '../navigation/navigator';
 import { MaterialIcon, icons } from './MaterialIcon';
 
+const focusRing = { '&.Mui-focusVisible': { outline: '2px solid currentColor' } };
+
 /**
  * An app bar with the platform's back arrow on every page that has one below it. The title is
  * one line, shown as passed (spaces kept) and cut with an ellipsis when too long. Memoized: the
@@ -34,7 +36,9 @@ export const PageAppBar = memo(function PageAppBar({
             color="inherit"
             aria-label="Back"
             onClick={() => (onBack ? onBack() : navigator.pop())}
-            sx={{ mr: 2 }}
+            // A 48-pixel target around the same 24-pixel arrow: the larger padding is taken back
+            // from the margins, so the arrow and the title stay where they were drawn.
+            sx={{ p: 1.5, ml: '-16px', mr: 1.5, ...focusRing }}
           >
             <MaterialIcon codePoint={icons.arrowBack} mirrorInRtl />
           </IconButton>
