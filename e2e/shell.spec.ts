@@ -182,3 +182,30 @@ test.describe('the app bar is laid out alike whatever fonts the machine has', ()
     });
   }
 });
+
+test('nothing of a covered page paints over the page coming in', async ({ page }) => {
+  await openCourseList(page);
+  await push(page, '/pdf', { title: 'Lecture', pdfPath: '101106040/chapter 1.pdf' });
+  const jump = page.getByRole('button', { name: /jump/i });
+  await expect(jump).toBeVisible();
+  const box = (await jump.boundingBox())!;
+  // Held halfway through the incoming page's slide, where the covered page still shows.
+  const topmost = await page.evaluate(
+    ({ x, y }) => {
+      window.appNavigator.pushNamed('/nowhere');
+      return new Promise<string>((resolve) =>
+        requestAnimationFrame(function held() {
+          if (document.querySelectorAll('h1').length < 3) return requestAnimationFrame(held);
+          for (const animation of document.getAnimations()) {
+            animation.pause();
+            animation.currentTime = 75;
+          }
+          const hit = document.elementFromPoint(x, y);
+          resolve(hit?.closest('button')?.getAttribute('aria-label') ?? 'the incoming page');
+        }),
+      );
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(topmost).toBe('the incoming page');
+});

@@ -137,6 +137,9 @@ const PageSlot = memo(function PageSlot({
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
+        // Each page paints in a layer of its own, so nothing raised inside a covered page (the
+        // viewer's floating button) can show through the page coming in over it.
+        isolation: 'isolate',
         // A covered page stays laid out, so its lists keep their scroll offsets; it is hidden
         // once the page above has finished coming in.
         visibility: onTop ? 'visible' : 'hidden',
