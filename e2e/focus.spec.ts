@@ -134,3 +134,39 @@ test.describe('closing an interstitial gives focus back', () => {
     await expect.poll(() => focused(page)).toBe(`h1: ${course.title}`);
   });
 });
+
+test('keyboard focus shows a ring on the back arrow, the heading and the interstitial’s controls', async ({
+  page,
+}) => {
+  const ring = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+  await page.clock.install();
+  await openApp(page);
+  await expect(courseRow(page)).toBeVisible();
+  await courseRow(page).focus();
+  await page.keyboard.press('Enter');
+  const heading = page.getByRole('heading', { name: course.title!, exact: true });
+  await expect.poll(() => focused(page)).toBe(`h1: ${course.title}`);
+  expect(await ring(heading)).toBe('solid 2px');
+  await page.keyboard.press('Shift+Tab');
+  await expect.poll(() => focused(page)).toBe('button: Back');
+  expect(await ring(page.getByRole('button', { name: 'Back' }))).toBe('solid 2px');
+
+  await expect.poll(async () => (await interstitialLoads(page)).length).toBe(2);
+  const [, topics] = await interstitialLoads(page);
+  await page.evaluate((placement) => window.adNetwork.fillInterstitial(placement), topics!);
+  await page.clock.fastForward(5000);
+  const interstitial = page.getByRole('dialog', { name: adName });
+  await expect(interstitial).toBeVisible();
+  for (const name of ['Close ad', 'Learn more']) {
+    await page.keyboard.press('Tab');
+    const control = interstitial.getByRole('button', { name });
+    await expect(control).toBeFocused();
+    expect(await ring(control)).toBe('solid 2px');
+  }
+  await page.keyboard.press('Escape');
+  await expect.poll(() => focused(page)).toBe('button: Back');
+});
