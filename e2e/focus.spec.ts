@@ -34,6 +34,17 @@ async function openCourseByTap(page: Page) {
   await expect(page.getByRole('heading', { name: course.title!, exact: true })).toBeVisible();
 }
 
+/** Shows the interstitial the topic list asked for (the second load), on an installed clock. */
+async function showInterstitial(page: Page) {
+  await expect.poll(async () => (await interstitialLoads(page)).length).toBe(2);
+  const [, topics] = await interstitialLoads(page);
+  await page.evaluate((placement) => window.adNetwork.fillInterstitial(placement), topics!);
+  await page.clock.fastForward(5000);
+  const interstitial = page.getByRole('dialog', { name: adName });
+  await expect(interstitial).toBeVisible();
+  return interstitial;
+}
+
 test.describe('focus follows the pages', () => {
   for (const [how, start] of [
     ['a tap', (page: Page) => courseRow(page).click()],
@@ -96,16 +107,6 @@ test.describe('focus follows the pages', () => {
 });
 
 test.describe('closing an interstitial gives focus back', () => {
-  async function showInterstitial(page: Page) {
-    await expect.poll(async () => (await interstitialLoads(page)).length).toBe(2);
-    const [, topics] = await interstitialLoads(page);
-    await page.evaluate((placement) => window.adNetwork.fillInterstitial(placement), topics!);
-    await page.clock.fastForward(5000);
-    const interstitial = page.getByRole('dialog', { name: adName });
-    await expect(interstitial).toBeVisible();
-    return interstitial;
-  }
-
   for (const [how, close] of [
     ['a tap', (page: Page) => page.getByRole('button', { name: 'Close ad' }).tap()],
     ['a click', (page: Page) => page.getByRole('button', { name: 'Close ad' }).click()],
@@ -155,12 +156,7 @@ test('keyboard focus shows a ring on the back arrow, the heading and the interst
   await expect.poll(() => focused(page)).toBe('button: Back');
   expect(await ring(page.getByRole('button', { name: 'Back' }))).toBe('solid 2px');
 
-  await expect.poll(async () => (await interstitialLoads(page)).length).toBe(2);
-  const [, topics] = await interstitialLoads(page);
-  await page.evaluate((placement) => window.adNetwork.fillInterstitial(placement), topics!);
-  await page.clock.fastForward(5000);
-  const interstitial = page.getByRole('dialog', { name: adName });
-  await expect(interstitial).toBeVisible();
+  const interstitial = await showInterstitial(page);
   for (const name of ['Close ad', 'Learn more']) {
     await page.keyboard.press('Tab');
     const control = interstitial.getByRole('button', { name });

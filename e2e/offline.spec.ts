@@ -32,17 +32,20 @@ async function installed(page: Page) {
     .toBe(true);
 }
 
+/** Starts the app, lets the service worker install, and opens the PDF that the cache will hold. */
+async function openHeldPdf(page: Page) {
+  await page.goto('/');
+  await installed(page);
+  await openCourse(page);
+  await openTopic(page, heldPdf.title!);
+  await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
+}
+
 test('a second start without the network opens the lists and every PDF the download cache holds', async ({
   page,
   context,
 }) => {
-  await page.goto('/');
-  await installed(page);
-
-  // Online: open one PDF, which the download cache keeps.
-  await openCourse(page);
-  await openTopic(page, heldPdf.title!);
-  await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
+  await openHeldPdf(page); // online: the download cache keeps it
 
   await context.setOffline(true);
   await page.reload();
@@ -63,11 +66,7 @@ test('a second start without the network opens the lists and every PDF the downl
 test('the service worker caches only the app’s own files, never the content server', async ({
   page,
 }) => {
-  await page.goto('/');
-  await installed(page);
-  await openCourse(page);
-  await openTopic(page, heldPdf.title!);
-  await expect(page.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
+  await openHeldPdf(page);
 
   const cached = await page.evaluate(async () => {
     const byCache: Record<string, string[]> = {};
