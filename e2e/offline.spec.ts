@@ -22,14 +22,11 @@ async function openTopic(page: Page, title: string) {
   await page.getByRole('button', { name: title, exact: true }).first().click();
 }
 
-/** Waits until the service worker has installed with every file precached and controls the page. */
+/** Waits until the service worker has installed, with every file precached, and is active. */
 async function installed(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  // The first start is not controlled (no claim): a reload brings the page under the worker.
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
 }
 
 /** Starts the app, lets the service worker install, and opens the PDF that the cache will hold. */
@@ -49,6 +46,7 @@ test('a second start without the network opens the lists and every PDF the downl
 
   await context.setOffline(true);
   await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   const courses = listOf(page, 'Courses');
   await expect(courses.getByRole('listitem').first()).toBeVisible();
   await openCourse(page);
