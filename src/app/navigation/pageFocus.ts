@@ -30,7 +30,8 @@ const focusIsLost = () =>
  */
 export function usePageFocus(page: RefObject<HTMLElement | null>, depth: number, onTop: boolean) {
   const lastFocused = useRef<Element | null>(null);
-  const shownBefore = useRef(false);
+  // Whether a later page has covered this one since it was last on top.
+  const covered = useRef(false);
 
   useEffect(() => {
     const element = page.current;
@@ -44,18 +45,19 @@ export function usePageFocus(page: RefObject<HTMLElement | null>, depth: number,
 
   useEffect(() => {
     const element = page.current;
+    if (!onTop) covered.current = true;
     if (!element || !onTop) return;
-    const uncovered = shownBefore.current;
-    shownBefore.current = true;
-    if (uncovered) {
+    const giveBack = () => {
       if (canTakeFocus(lastFocused.current, element)) {
         lastFocused.current.focus({ preventScroll: true });
       } else {
         focusPageEntry(element);
       }
-    } else if (depth > 0) {
-      focusPageEntry(element);
-    }
+    };
+    const uncovered = covered.current;
+    covered.current = false;
+    if (uncovered) giveBack();
+    else if (depth > 0) focusPageEntry(element);
 
     // The element that last had focus anywhere in the document: once it is gone and focus sits on
     // the document, focus was lost rather than put down by the user.
@@ -66,11 +68,7 @@ export function usePageFocus(page: RefObject<HTMLElement | null>, depth: number,
     const recover = () => {
       if (!focusIsLost() || lastAnywhere === null || lastAnywhere.isConnected) return;
       lastAnywhere = null;
-      if (canTakeFocus(lastFocused.current, element)) {
-        lastFocused.current.focus({ preventScroll: true });
-      } else {
-        focusPageEntry(element);
-      }
+      giveBack();
     };
     // Focus put down on purpose (a tap on empty space) is left there.
     const putDown = (event: FocusEvent) => {
