@@ -3,7 +3,10 @@ import { memo } from 'react';
 import { useNavigator } from '../navigation/navigator';
 import { MaterialIcon, icons } from './MaterialIcon';
 
-const focusRing = { '&.Mui-focusVisible': { outline: '2px solid currentColor' } };
+// Drawn inside the button: the arrow's target reaches the screen's edge.
+const focusRing = {
+  '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -2 },
+};
 
 /**
  * An app bar with the platform's back arrow on every page that has one below it. The title is

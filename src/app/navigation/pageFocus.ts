@@ -4,7 +4,7 @@ const tabbable =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
 
 /** Where focus goes in a page that has none of its own yet: its heading, else its first control. */
-export function focusPageEntry(page: HTMLElement): void {
+function focusPageEntry(page: HTMLElement): void {
   const target = page.querySelector<HTMLElement>('h1[tabindex]') ?? page.querySelector(tabbable);
   target?.focus({ preventScroll: true });
 }
