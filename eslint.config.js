@@ -6,7 +6,17 @@ import tseslint from 'typescript-eslint';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
+  // Build and test output by pattern: every build folder (dist, dist-e2e/<port>, dist-…) and report.
+  {
+    ignores: [
+      '**/dist*/',
+      '**/node_modules/',
+      '**/test-results/',
+      '**/playwright-report/',
+      '**/blob-report/',
+      '**/dev-dist/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

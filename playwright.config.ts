@@ -7,6 +7,8 @@ import {
   contentBaseUrl,
   contentOrigin,
   contentPort,
+  offlineAppOrigin,
+  offlineAppPort,
   thumbnailBaseUrl,
 } from './e2e/support/origins';
 
@@ -28,6 +30,7 @@ function findChromium(): string {
 }
 
 const outDir = `dist-e2e/${appPort}`;
+const releaseOutDir = `dist-e2e/${appPort}-release`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -59,6 +62,19 @@ export default defineConfig({
       url: appOrigin,
       // Each run has its own build folder and port, so runs side by side need not share a lock.
       // Always a fresh build: a server left from another run may serve an older one.
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      // A release build, service worker and all, with an ad service that never fills so that no
+      // interstitial covers the screens under test.
+      command: `npx vite build --outDir ${releaseOutDir} && npx vite preview --outDir ${releaseOutDir} --port ${offlineAppPort}`,
+      env: {
+        VITE_CONTENT_BASE_URL: contentBaseUrl,
+        VITE_THUMBNAIL_BASE_URL: thumbnailBaseUrl,
+        VITE_ADS: 'none',
+      },
+      url: offlineAppOrigin,
       reuseExistingServer: false,
       timeout: 180_000,
     },

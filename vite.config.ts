@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Connect, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentBaseProblem } from './src/app/settingsCheck.ts';
 
 // A lecture page may navigate, post a form or open a window to the app's origin, taking its
@@ -41,9 +42,37 @@ function guardAppOrigin(): Plugin {
   };
 }
 
+// The service worker precaches the app's own files only, so that an installed app starts
+// without the network: the course and topic lists are built in, and documents come from the
+// download cache, which stays their only store. Nothing of another origin (content server,
+// thumbnails, video or ad service) is ever cached by it.
+//
+// A new release installs in the background and waits: it takes over at the next start, once no
+// window runs the old one. Taking over a running page (skipWaiting) would drop the old files
+// from the precache while that page may still load its lazy chunks or the pdf.js worker.
+const serviceWorker = (mode: string) =>
+  VitePWA({
+    // The browser tests' own build runs without it, so that no test sees files cached by another.
+    disable: mode === 'e2e',
+    registerType: 'autoUpdate',
+    injectRegister: 'script-defer',
+    // public/manifest.webmanifest is the manifest; index.html links it.
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,mjs,css,woff2,svg,png,webmanifest}'],
+      // The pdf.js worker is larger than Workbox's default bound of 2 MiB allows for.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [],
+    },
+  });
+
 // The app is served from the root of its own origin; the demo content server runs on another one.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), guardAppOrigin()],
+  plugins: [react(), guardAppOrigin(), serviceWorker(mode)],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',

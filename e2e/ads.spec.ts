@@ -322,6 +322,15 @@ test('filled native ads and the interstitial pass an accessibility scan', async 
     true,
   );
   expect((await scan()).violations).toEqual([]);
+  // Drawn in the app's own font, though the interstitial stands outside the app's view tree.
+  for (const text of [
+    interstitial.getByText('Sample advertisement'),
+    interstitial.getByRole('button', { name: 'Learn more' }),
+  ]) {
+    expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+      /^"?RobotoSlab"?, serif$/,
+    );
+  }
   await page.keyboard.press('Escape');
   await expect(interstitial).toHaveCount(0);
 });

@@ -152,3 +152,60 @@ test('without its icon font the app draws no icons rather than boxes, and still 
   await expect(listOf(page, 'Courses').getByRole('listitem')).toHaveCount(2);
   errors.length = 0; // the refused font's own console lines
 });
+
+test.describe('the app bar is laid out alike whatever fonts the machine has', () => {
+  for (const textFont of ['loaded', 'refused'] as const) {
+    test(`text font ${textFont}`, async ({ page }) => {
+      if (textFont === 'refused') await page.route('**/roboto-slab-*.woff2', (r) => r.abort());
+      await openCourseList(page);
+      await page.evaluate(() => document.fonts.ready);
+      await push(page, '/nowhere');
+      await errorPage(page);
+      await page.evaluate(() => document.fonts.ready);
+      // Measured once the page has come in: it slides up while it does.
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      const bar = (await page.getByRole('banner').boundingBox())!;
+      const arrow = page.getByRole('button', { name: 'Back' });
+      const arrowBox = (await arrow.boundingBox())!;
+      const icon = (await arrow.locator('[data-icon]').boundingBox())!;
+      const title = (await page.getByRole('heading', { name: 'Error' }).boundingBox())!;
+      // The bar keeps its height; the arrow is a 48 target around the 24 icon, 12 from the edge.
+      const near = (actual: number, expected: number) => expect(actual).toBeCloseTo(expected, 1);
+      near(bar.height, 56);
+      near(arrowBox.width, 48);
+      near(arrowBox.height, 48);
+      near(icon.x, 12);
+      near(icon.width, 24);
+      near(icon.y + icon.height / 2, bar.y + bar.height / 2);
+      near(title.x, 60);
+      errors.length = 0; // the refused font's own console lines
+    });
+  }
+});
+
+test('nothing of a covered page paints over the page coming in', async ({ page }) => {
+  await openCourseList(page);
+  await push(page, '/pdf', { title: 'Lecture', pdfPath: '101106040/chapter 1.pdf' });
+  const jump = page.getByRole('button', { name: /jump/i });
+  await expect(jump).toBeVisible();
+  const box = (await jump.boundingBox())!;
+  // Held halfway through the incoming page's slide, where the covered page still shows.
+  const topmost = await page.evaluate(
+    ({ x, y }) => {
+      window.appNavigator.pushNamed('/nowhere');
+      return new Promise<string>((resolve) =>
+        requestAnimationFrame(function held() {
+          if (document.querySelectorAll('h1').length < 3) return requestAnimationFrame(held);
+          for (const animation of document.getAnimations()) {
+            animation.pause();
+            animation.currentTime = 75;
+          }
+          const hit = document.elementFromPoint(x, y);
+          resolve(hit?.closest('button')?.getAttribute('aria-label') ?? 'the incoming page');
+        }),
+      );
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(topmost).toBe('the incoming page');
+});

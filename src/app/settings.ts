@@ -27,7 +27,7 @@ export const settings = {
    */
   contentBaseUrl: read('VITE_CONTENT_BASE_URL', 'http://127.0.0.1:8787/content/storage2/courses/'),
   /** Base of the video thumbnail server; its path is "/vi/". */
-  thumbnailBaseUrl: read('VITE_THUMBNAIL_BASE_URL', 'https://i.ytimg.com/vi/'),
+  thumbnailBaseUrl: read('VITE_THUMBNAIL_BASE_URL', 'http://127.0.0.1:8787/vi/'),
   homeInterstitialPlacement: placement('VITE_HOME_INTERSTITIAL_PLACEMENT', '385130062870216'),
   homeNativePlacement: placement('VITE_HOME_NATIVE_PLACEMENT', '385130239536865'),
   topicsInterstitialPlacement: placement('VITE_TOPICS_INTERSTITIAL_PLACEMENT', '385130419536847'),

@@ -105,6 +105,28 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('textbox', { name: 'home text' })).toHaveValue('jet');
   });
 
+  it('moves focus with the pages: the pushed page’s heading, then back to the opening button', async () => {
+    const user = userEvent.setup();
+    const { history } = memoryHistory();
+    renderStack(history);
+    expect(document.body).toHaveFocus(); // the first page takes no focus at start
+    await user.click(screen.getByRole('button', { name: 'Open from home' }));
+    expect(screen.getByRole('heading', { name: 'page 1' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('button', { name: 'Open from home' })).toHaveFocus();
+  });
+
+  it('brings focus lost with its element back into the page on top, never leaving it on <body>', async () => {
+    const { history } = memoryHistory();
+    const { root } = renderStack(history);
+    act(() => root().pushNamed('/next'));
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    outside.focus();
+    outside.remove();
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'page 1' })).toHaveFocus());
+  });
+
   it('closes every page above the depth that a move through the history lands on', () => {
     const { history } = memoryHistory();
     const { root } = renderStack(history);

@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { NavigatorContext, PageOnTopContext, type Navigator } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { usePageFocus } from './pageFocus';
 import type { RouteGenerator } from './pageRoute';
 import { browserSessionHistory, type SessionHistory } from './sessionHistory';
 
@@ -123,8 +124,11 @@ const PageSlot = memo(function PageSlot({
   pop: Navigator['pop'];
 }) {
   const navigator = useMemo(() => ({ pushNamed, pop, canPop: depth > 0 }), [pushNamed, pop, depth]);
+  const slot = useRef<HTMLDivElement>(null);
+  usePageFocus(slot, depth, onTop);
   return (
     <Box
+      ref={slot}
       inert={!onTop}
       aria-hidden={onTop ? undefined : true}
       sx={{
@@ -133,6 +137,9 @@ const PageSlot = memo(function PageSlot({
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
+        // Each page paints in a layer of its own, so nothing raised inside a covered page (the
+        // viewer's floating button) can show through the page coming in over it.
+        isolation: 'isolate',
         // A covered page stays laid out, so its lists keep their scroll offsets; it is hidden
         // once the page above has finished coming in.
         visibility: onTop ? 'visible' : 'hidden',

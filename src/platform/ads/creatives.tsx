@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
+import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { NativeAdColours } from './types';
@@ -14,6 +15,9 @@ export type CreativeColours = NativeAdColours;
 // White on the configured blue reaches only the contrast of large text, so every text drawn on the
 // background is large (bold, at least 14 pt); the label sits on the button colour instead.
 const largeText = { fontSize: 19, fontWeight: 700, lineHeight: 1.3 } as const;
+
+// The ripple that marks keyboard focus is faint on the blue; an outline is seen at once.
+const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: 2 } };
 
 function SponsoredLabel({ colours }: { colours: CreativeColours }) {
   return (
@@ -45,9 +49,12 @@ function CallToAction({ colours, onClick }: { colours: CreativeColours; onClick:
       variant="outlined"
       onClick={onClick}
       sx={{
+        // A phone's smallest comfortable tap target.
+        minHeight: 48,
         bgcolor: colours.buttonColor,
         color: colours.buttonTitleColor,
         borderColor: colours.buttonBorderColor,
+        ...focusRing,
         '&:hover': { bgcolor: colours.buttonColor, borderColor: colours.buttonBorderColor },
       }}
     >
@@ -135,8 +142,15 @@ export function DemoInterstitial(props: DemoInterstitialProps): ReactElement {
         <Box sx={{ pl: 1, display: 'flex' }}>
           <SponsoredLabel colours={colours} />
         </Box>
-        <IconButton aria-label="Close ad" onClick={onClose} sx={{ color: colours.titleColor }}>
-          <span aria-hidden>✕</span>
+        {/* Drawn, not a character: a glyph would come from whatever fonts the machine has. */}
+        <IconButton
+          aria-label="Close ad"
+          onClick={onClose}
+          sx={{ color: colours.titleColor, p: 1.5, ...focusRing }}
+        >
+          <SvgIcon aria-hidden>
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+          </SvgIcon>
         </IconButton>
       </Box>
       <Box

@@ -1,6 +1,11 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DemoInterstitial } from './creatives';
+
+// The interstitial's root stands outside the app's theme. As the service's own full-screen ads do,
+// it draws its texts in the host app's font, which the document's body carries.
+const hostFontTheme = createTheme({ typography: { fontFamily: 'inherit' } });
 
 export interface InterstitialHandlers {
   onClick: () => void;
@@ -25,19 +30,21 @@ export function presentInterstitial(placementId: string, handlers: InterstitialH
       handlers.onDismiss();
     };
     return (
-      <DemoInterstitial
-        placementId={placementId}
-        open={open}
-        onClose={close}
-        onClick={handlers.onClick}
-        onExited={() => {
-          // Unmounting from inside the root's own render pass is not allowed; wait one turn.
-          setTimeout(() => {
-            root.unmount();
-            container.remove();
-          });
-        }}
-      />
+      <ThemeProvider theme={hostFontTheme}>
+        <DemoInterstitial
+          placementId={placementId}
+          open={open}
+          onClose={close}
+          onClick={handlers.onClick}
+          onExited={() => {
+            // Unmounting from inside the root's own render pass is not allowed; wait one turn.
+            setTimeout(() => {
+              root.unmount();
+              container.remove();
+            });
+          }}
+        />
+      </ThemeProvider>
     );
   }
   root.render(<Presented />);
