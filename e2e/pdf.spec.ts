@@ -14,6 +14,7 @@ import {
   runTag,
   watchConsole,
 } from './support/pdfScreen';
+import { damageHeldCopy, documentBytes, serve, variants } from './support/pdfFixtures';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -292,6 +293,96 @@ test('a failed refresh of a stale copy never replaces it', async ({ page, contex
   await context.setOffline(true);
   await openPdf(page, path);
   await expectPage(page, '1/3');
+});
+
+test.describe('the download cache keeps what pdf.js can open, and heals a bad copy', () => {
+  for (const [name, variant] of [
+    ['junk before its header', variants.junkBeforeHeader],
+    ['no header', variants.noHeader],
+  ] as const) {
+    test(`a sound file with ${name} opens and is kept`, async ({ page, context, request }) => {
+      const path = `101106041/Lecture 13.pdf?pages=3&${runTag()}`;
+      await serve(page, path, variant(await documentBytes(request, path)));
+      await openPdf(page, path);
+      await expectPage(page, '1/3');
+      await back(page);
+      await context.setOffline(true);
+      await openPdf(page, path);
+      await expectPage(page, '1/3');
+    });
+  }
+
+  test('a body cut short is never kept: the next opening downloads the whole file', async ({
+    page,
+    request,
+  }) => {
+    const path = `101106041/Lecture 14.pdf?pages=6&${runTag()}`;
+    const whole = await documentBytes(request, path);
+    const cut = await serve(page, path, variants.cutShort(whole));
+    await openPdf(page, path);
+    await expect(indicator(page).or(page.getByRole('status'))).toBeVisible();
+    expect(cut.requests).toBe(1);
+    await back(page);
+    await page.unrouteAll();
+    const fixed = await serve(page, path, whole);
+    await openPdf(page, path);
+    await expectPage(page, '1/6');
+    expect(fixed.requests).toBe(1);
+  });
+
+  test('a damaged held copy is removed and the file downloaded once more at once', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const path = `101106041/Lecture 15.pdf?pages=4&${runTag()}`;
+    await openPdf(page, path);
+    await expectPage(page, '1/4');
+    await back(page);
+    await damageHeldCopy(page, path);
+    await openPdf(page, path);
+    await expectPage(page, '1/4');
+    expect(await requestsFor(request, path)).toBe(2);
+    await back(page);
+    // The new copy took the damaged one's place.
+    await context.setOffline(true);
+    await openPdf(page, path);
+    await expectPage(page, '1/4');
+  });
+
+  test('a damaged held copy whose new download is no better ends in the message after one try', async ({
+    page,
+  }) => {
+    const { pageErrors } = watchConsole(page);
+    const path = `101106041/Lecture 16.pdf?pages=2&${runTag()}`;
+    await openPdf(page, path);
+    await expectPage(page, '1/2');
+    await back(page);
+    await damageHeldCopy(page, path);
+    const errorPage = await serve(page, path, '<html><body>Service unavailable</body></html>');
+    await openPdf(page, path);
+    await expect(page.getByRole('status')).toHaveText(cannotOpen);
+    await expect.poll(() => pageErrors).toEqual([readFailure]);
+    expect(errorPage.requests).toBe(1);
+  });
+
+  for (const [name, hang] of [
+    ['opening', () => (CacheStorage.prototype.open = () => new Promise(() => undefined))],
+    ['reading', () => (Cache.prototype.match = () => new Promise(() => undefined))],
+  ] as const) {
+    test(`a Cache Storage that never answers its ${name} is given up and the file comes from the network`, async ({
+      page,
+    }) => {
+      await page.addInitScript(hang);
+      await openApp(page);
+      await openPdf(page, `101106041/Lecture 17.pdf?pages=2&${runTag()}`);
+      await expectPage(page, '1/2');
+      await back(page);
+      // Given up for the session: a second document does not wait for it again.
+      await openPdf(page, `101106041/Lecture 18.pdf?pages=3&${runTag()}`);
+      await expectPage(page, '1/3');
+    });
+  }
 });
 
 test('a path with "htm" loads nothing and ends in the message', async ({ page }) => {
