@@ -408,6 +408,127 @@ test('a path with HTM in capitals counts as a document path and is loaded', asyn
   await expect.poll(() => pageErrors).toEqual([readFailure]);
 });
 
+test('the viewer announces each move and turns pages from the keyboard', async ({ page }) => {
+  await openPdf(page, `101106041/Lecture 19.pdf?pages=12&${runTag()}`);
+  await expectPage(page, '1/12');
+  const announced = page.locator('main [aria-live="polite"]');
+  await expect(announced).toHaveText('Page 1 of 12');
+  for (const [key, shown] of [
+    ['ArrowRight', '2/12'],
+    ['ArrowDown', '3/12'],
+    ['ArrowLeft', '2/12'],
+    ['ArrowUp', '1/12'],
+    ['ArrowUp', '1/12'],
+    ['ArrowRight', '2/12'],
+    ['ArrowRight', '3/12'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expectPage(page, shown);
+  }
+  await expect(announced).toHaveText('Page 3 of 12');
+
+  await indicator(page).click();
+  const picker = page.getByRole('dialog', { name: 'Pick a page' });
+  const wheel = picker.getByRole('spinbutton', { name: 'Page' });
+  await expect(wheel).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(picker).toBeHidden();
+  await expectPage(page, '5/12');
+  await expect(announced).toHaveText('Page 5 of 12');
+});
+
+test("the page's text lies over its image for assistive technology, unseen", async ({ page }) => {
+  await openPdf(page, `101106041/Lecture 20.pdf?pages=3&${runTag()}`);
+  await expectPage(page, '1/3');
+  const layer = page.locator('main .textLayer');
+  await expect(layer).toContainText('Page 1 of 3');
+  const canvas = page.getByRole('img', { name: 'Page 1 of 3' });
+  const [layerBox, canvasBox] = [(await layer.boundingBox())!, (await canvas.boundingBox())!];
+  expect(layerBox.width).toBeCloseTo(canvasBox.width, 0);
+  expect(layerBox.height).toBeCloseTo(canvasBox.height, 0);
+  expect(
+    await layer.evaluate((element) => ({
+      colours: [
+        ...new Set(
+          [...element.querySelectorAll('span')].map((span) => getComputedStyle(span).color),
+        ),
+      ],
+      pointer: getComputedStyle(element).pointerEvents,
+    })),
+  ).toEqual({ colours: ['rgba(0, 0, 0, 0)'], pointer: 'none' });
+  // The page looks exactly as its image does without the layer.
+  const sheet = canvas.locator('..');
+  const withText = await sheet.screenshot();
+  await layer.evaluate((element) => ((element as HTMLElement).style.display = 'none'));
+  expect((await sheet.screenshot()).equals(withText)).toBe(true);
+
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(layer).toContainText('Page 2 of 3');
+});
+
+test('every control of the viewer and its picker is a target of at least 48x48', async ({
+  page,
+}) => {
+  await openPdf(page, `101106041/Lecture 21.pdf?pages=4&${runTag()}`);
+  await expectPage(page, '1/4');
+  const size = (locator: ReturnType<typeof page.locator>) =>
+    locator.evaluate((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return { width, height };
+    });
+  const expectTarget = async (locator: ReturnType<typeof page.locator>, name: string) => {
+    const { width, height } = await size(locator);
+    expect(Math.min(width, height), `${name}: ${width}x${height}`).toBeGreaterThanOrEqual(48);
+  };
+  for (const name of ['First', 'Previous', 'Next', 'Last', 'Jump']) {
+    await expectTarget(page.getByRole('button', { name, exact: true }), name);
+  }
+  await expectTarget(indicator(page), 'page indicator');
+  // What one sees keeps its size and place: 24-pixel icons, a 56-pixel bar, the indicator's
+  // text 20 pixels in from the page area's corner.
+  const bar = page.getByRole('navigation', { name: 'Pages' });
+  expect((await size(bar)).height).toBe(56);
+  expect(await size(bar.locator('[data-icon]').first())).toEqual({ width: 24, height: 24 });
+  const inset = await indicator(page).evaluate((button) => {
+    const area = button.parentElement!.getBoundingClientRect();
+    const text = button.firstElementChild!.getBoundingClientRect();
+    return { top: text.top - area.top, right: area.right - text.right };
+  });
+  expect(inset).toEqual({ top: 20, right: 20 });
+
+  await indicator(page).click();
+  const picker = page.getByRole('dialog', { name: 'Pick a page' });
+  for (const name of ['Cancel', 'OK']) {
+    await expectTarget(picker.getByRole('button', { name }), name);
+  }
+});
+
+test('the focused control of the viewer shows a ring', async ({ page }) => {
+  await openPdf(page, `101106041/Lecture 22.pdf?pages=2&${runTag()}`);
+  await expectPage(page, '1/2');
+  const ring = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    });
+  await page.getByRole('button', { name: 'Last', exact: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  expect(await ring('Last')).toBe(true);
+  await indicator(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('spinbutton', { name: 'Page' })).toBeFocused();
+  expect(
+    await page
+      .getByRole('spinbutton', { name: 'Page' })
+      .evaluate((element) => getComputedStyle(element).outlineStyle !== 'none'),
+  ).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await ring('Cancel')).toBe(true);
+});
+
 test('the viewer and its picker pass an accessibility scan', async ({ page }) => {
   await openPdf(page, `101106041/Lecture 10.pdf?${runTag()}`);
   await expect(indicator(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { UnreadableFileError, type DownloadCache, type FileOpener } from '../download-cache';
-import type { PageFit, PageRender, PdfDocument, PdfDocumentLoader } from './types';
+import type { PageRender, PdfDocument, PdfDocumentLoader } from './types';
 
 /** The failure of a load whose file the page renderer cannot read. */
 export const readFailureMessage = 'Error reading PDF!';
@@ -10,6 +10,7 @@ type Runtime = typeof import('./pdfjsRuntime');
 interface OpenedPdf {
   readonly task: PDFDocumentLoadingTask;
   readonly proxy: PDFDocumentProxy;
+  readonly runtime: Runtime;
 }
 
 // pdf.js's names for a file it read and found wanting; any other failure (the worker would not
@@ -43,8 +44,8 @@ export function endsLikePdf(bytes: Uint8Array): boolean {
 function pdfjsOpener(runtime: Promise<Runtime>): FileOpener<OpenedPdf> {
   return {
     async open(bytes) {
-      const { openDocument } = await runtime;
-      const task = openDocument(bytes);
+      const loaded = await runtime;
+      const task = loaded.openDocument(bytes);
       let proxy: PDFDocumentProxy;
       try {
         proxy = await task.promise;
@@ -59,21 +60,22 @@ function pdfjsOpener(runtime: Promise<Runtime>): FileOpener<OpenedPdf> {
         void task.destroy();
         throw new UnreadableFileError(readFailureMessage);
       }
-      return { task, proxy };
+      return { task, proxy, runtime: loaded };
     },
     close: ({ task }) => void task.destroy(),
     isWhole: endsLikePdf,
   };
 }
 
-function pdfjsDocument(proxy: PDFDocumentProxy, destroy: () => void): PdfDocument {
+function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfDocument {
   return {
     pageCount: proxy.numPages,
     destroy,
-    renderPage(pageNumber: number, canvas: HTMLCanvasElement, fit: PageFit): PageRender {
+    renderPage(pageNumber, canvas, fit, textLayer): PageRender {
       let cancelled = false;
       let task: RenderTask | undefined;
-      const promise = (async () => {
+      let text: InstanceType<Runtime['TextLayer']> | undefined;
+      const drawn = (async () => {
         const page = await proxy.getPage(pageNumber);
         if (cancelled) throw new DOMException('Render cancelled', 'AbortError');
         const natural = page.getViewport({ scale: 1 });
@@ -86,16 +88,42 @@ function pdfjsDocument(proxy: PDFDocumentProxy, destroy: () => void): PdfDocumen
         task = page.render({ canvas, viewport });
         try {
           await task.promise;
-        } finally {
-          // Frees the page's parsed content; only the canvas keeps the image.
+        } catch (error) {
           page.cleanup();
+          throw error;
         }
+        return { page, scale };
       })();
+      // The text follows the image, so that it never holds up the page on show.
+      void drawn.then(
+        async ({ page, scale }) => {
+          try {
+            if (!textLayer || cancelled) return;
+            textLayer.replaceChildren();
+            textLayer.style.setProperty('--total-scale-factor', String(scale));
+            textLayer.style.setProperty('--scale-round-x', '1px');
+            textLayer.style.setProperty('--scale-round-y', '1px');
+            text = new runtime.TextLayer({
+              textContentSource: page.streamTextContent(),
+              container: textLayer,
+              viewport: page.getViewport({ scale }),
+            });
+            await text.render();
+          } catch {
+            // A page without its text layer still shows its image; only reading it aloud is lost.
+          } finally {
+            // Frees the page's parsed content; only the canvas and the text spans keep the page.
+            page.cleanup();
+          }
+        },
+        () => undefined,
+      );
       return {
-        promise,
+        promise: drawn.then(() => undefined),
         cancel() {
           cancelled = true;
           task?.cancel();
+          text?.cancel();
         },
       };
     },
@@ -114,11 +142,11 @@ export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
       // The page renderer loads while the file downloads; a failed download leaves it unused.
       const runtime = import('./pdfjsRuntime');
       runtime.catch(() => undefined);
-      const { task, proxy } = await cache.openFile(url, pdfjsOpener(runtime));
-      const destroy = () => void task.destroy();
+      const opened = await cache.openFile(url, pdfjsOpener(runtime));
+      const destroy = () => void opened.task.destroy();
       if (signal?.aborted) destroy();
       else signal?.addEventListener('abort', destroy, { once: true });
-      return pdfjsDocument(proxy, destroy);
+      return pdfjsDocument(opened, destroy);
     },
   } satisfies PdfDocumentLoader;
 }

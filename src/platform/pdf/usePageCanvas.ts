@@ -4,11 +4,26 @@ import type { PdfDocument } from './types';
 export type PageState = 'rendering' | 'shown' | 'failed';
 
 // Setting a canvas to zero size frees its pixels at once, without waiting for the collector.
-function release(canvas: Element | null | undefined) {
-  if (canvas instanceof HTMLCanvasElement) {
+function release(sheet: Element | null | undefined) {
+  const canvas = sheet?.querySelector('canvas');
+  if (canvas) {
     canvas.width = 0;
     canvas.height = 0;
   }
+}
+
+/** One page: its image, with its text laid over it for assistive technology. */
+function makeSheet(pageNumber: number, pageCount: number) {
+  const sheet = window.document.createElement('div');
+  sheet.style.position = 'relative';
+  const canvas = window.document.createElement('canvas');
+  canvas.style.display = 'block';
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', `Page ${pageNumber} of ${pageCount}`);
+  const text = window.document.createElement('div');
+  text.className = 'textLayer';
+  sheet.append(canvas, text);
+  return { sheet, canvas, text };
 }
 
 /**
@@ -34,18 +49,17 @@ export function usePageCanvas(
     release(target.firstElementChild);
     target.replaceChildren();
     let current = true;
-    const canvas = window.document.createElement('canvas');
-    canvas.setAttribute('role', 'img');
-    canvas.setAttribute('aria-label', `Page ${pageNumber} of ${document.pageCount}`);
-    const render = document.renderPage(pageNumber, canvas, {
-      maxWidth: width,
-      maxHeight: height,
-      pixelRatio: window.devicePixelRatio || 1,
-    });
+    const { sheet, canvas, text } = makeSheet(pageNumber, document.pageCount);
+    const render = document.renderPage(
+      pageNumber,
+      canvas,
+      { maxWidth: width, maxHeight: height, pixelRatio: window.devicePixelRatio || 1 },
+      text,
+    );
     render.promise.then(
       () => {
         if (!current) return;
-        target.replaceChildren(canvas);
+        target.replaceChildren(sheet);
         setOutcome({ key, state: 'shown' });
       },
       () => {
@@ -55,7 +69,7 @@ export function usePageCanvas(
     return () => {
       current = false;
       render.cancel();
-      if (canvas.parentElement !== target) release(canvas);
+      if (sheet.parentElement !== target) release(sheet);
     };
   }, [document, pageNumber, width, height, host, key]);
 
