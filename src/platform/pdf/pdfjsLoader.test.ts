@@ -2,12 +2,14 @@ import { UnreadableFileError, type DownloadCache, type FileOpener } from '../dow
 import { openDocument } from './pdfjsRuntime';
 import { createPdfjsLoader, endsLikePdf, readFailureMessage } from './pdfjsLoader';
 
-vi.mock('./pdfjsRuntime', () => ({ openDocument: vi.fn() }));
+vi.mock('./pdfjsRuntime', () => ({ openDocument: vi.fn(), TextLayer: { cleanup: vi.fn() } }));
 
 const bytes = new TextEncoder().encode('%PDF-1.7 held %%EOF');
 
 function loadingTask(outcome: Promise<{ numPages: number }>) {
-  return { promise: outcome, destroy: vi.fn(() => Promise.resolve()) };
+  const proxy = outcome.then((found) => ({ ...found, getPage: () => Promise.resolve({}) }));
+  proxy.catch(() => undefined);
+  return { promise: proxy, destroy: vi.fn(() => Promise.resolve()) };
 }
 
 /** A cache that hands the opener the bytes at once, as a held copy. */

@@ -67,6 +67,10 @@ function pdfjsOpener(runtime: Promise<Runtime>): FileOpener<OpenedPdf> {
   };
 }
 
+/** Resolves once the frame after this one has been painted: a rAF runs before a paint, a task after. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfDocument {
   return {
     pageCount: proxy.numPages,
@@ -98,6 +102,7 @@ function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfD
       void drawn.then(
         async ({ page, scale }) => {
           try {
+            await afterNextPaint();
             if (!textLayer || cancelled) return;
             textLayer.replaceChildren();
             textLayer.style.setProperty('--total-scale-factor', String(scale));
@@ -143,7 +148,13 @@ export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
       const runtime = import('./pdfjsRuntime');
       runtime.catch(() => undefined);
       const opened = await cache.openFile(url, pdfjsOpener(runtime));
-      const destroy = () => void opened.task.destroy();
+      // Page 1 is fetched from the worker while the viewer is being built; pdf.js keeps the page.
+      opened.proxy.getPage(1).catch(() => undefined);
+      const destroy = () => {
+        void opened.task.destroy();
+        // The text layer's measuring canvas goes with the last document.
+        opened.runtime.TextLayer.cleanup();
+      };
       if (signal?.aborted) destroy();
       else signal?.addEventListener('abort', destroy, { once: true });
       return pdfjsDocument(opened, destroy);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { PdfDocument } from './types';
 
 export type PageState = 'rendering' | 'shown' | 'failed';
@@ -60,7 +61,8 @@ export function usePageCanvas(
       () => {
         if (!current) return;
         target.replaceChildren(sheet);
-        setOutcome({ key, state: 'shown' });
+        // The page and its indicator come in the same frame, not the page a frame ahead.
+        flushSync(() => setOutcome({ key, state: 'shown' }));
       },
       () => {
         if (current) setOutcome({ key, state: 'failed' });
