@@ -20,6 +20,8 @@ const origin = `http://127.0.0.1:${appPort}`;
 const contentBase = `http://127.0.0.1:${contentPort}/content/storage2/courses/`;
 const demo = '101106040/chapter 1.pdf?pages=20';
 const runs = 9;
+// Openings of the held file after the first, in each context: a session opens several.
+const warmOpenings = 3;
 const referenceRoot = join(dirname(fileURLToPath(import.meta.url)), 'raw-pdfjs');
 const referencePath = '/raw-pdfjs/';
 
@@ -77,9 +79,12 @@ async function appOpenings(browser: Browser) {
   const page = await openApp(browser, origin);
   const cold = await tapToFirstPage(page, demo);
   const box = await pageArea(page);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
-  const warm = await tapToFirstPage(page, demo);
+  const warm: number[] = [];
+  for (let opening = 0; opening < warmOpenings; opening += 1) {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
+    warm.push(await tapToFirstPage(page, demo));
+  }
   await page.close();
   return { cold, warm, box };
 }
@@ -90,7 +95,10 @@ async function referenceOpenings(browser: Browser, box: { width: number; height:
     contentBase + demo,
     box,
   ] as const);
-  const warm = await page.evaluate((box) => window.rawOpenHeld(box), box);
+  const warm: number[] = [];
+  for (let opening = 0; opening < warmOpenings; opening += 1) {
+    warm.push(await page.evaluate((box) => window.rawOpenHeld(box), box));
+  }
   await page.close();
   return { cold, warm, box };
 }
@@ -104,8 +112,8 @@ async function firstPageTimes(browser: Browser) {
     () => referenceOpenings(browser, box),
   );
   const pick = (key: 'cold' | 'warm') => ({
-    app: samples.app.map((run) => run[key]),
-    reference: samples.reference.map((run) => run[key]),
+    app: samples.app.flatMap((run) => run[key]),
+    reference: samples.reference.flatMap((run) => run[key]),
   });
   return [
     compareSamples('tap to first page, held file (20 pages)', pick('warm'), '<= 1.5x'),

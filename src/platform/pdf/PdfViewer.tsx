@@ -1,16 +1,13 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  TransformComponent,
-  TransformWrapper,
-  type ReactZoomPanPinchRef,
-} from 'react-zoom-pan-pinch';
+import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { BottomBar } from './BottomBar';
 import { focusRing, tapTarget } from './focusRing';
 import { PagePicker } from './PagePicker';
 import type { PdfDocument, PdfViewerTexts } from './types';
 import { useBoxSize } from './useBoxSize';
 import { usePageCanvas } from './usePageCanvas';
+import { ZoomableSheet } from './ZoomableSheet';
 import './textLayer.css';
 
 const centred = {
@@ -103,28 +100,7 @@ export function PdfViewer({ document, texts }: { document: PdfDocument; texts: P
           bgcolor: 'grey.200',
         }}
       >
-        <TransformWrapper
-          ref={zoom}
-          minScale={1}
-          maxScale={3}
-          wheel={{ activationKeys: ['Control'] }}
-        >
-          <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%' }}
-            contentStyle={{
-              width: '100%',
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <div
-              ref={host}
-              style={{ display: 'flex', visibility: state === 'shown' ? 'visible' : 'hidden' }}
-            />
-          </TransformComponent>
-        </TransformWrapper>
+        <ZoomableSheet zoom={zoom} host={host} />
         {state === 'rendering' && <CircularProgress aria-label="Loading page" sx={centred} />}
         {state === 'failed' && (
           <Typography role="status" sx={{ ...centred, textAlign: 'center' }}>

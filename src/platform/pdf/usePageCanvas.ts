@@ -13,6 +13,10 @@ function release(sheet: Element | null | undefined) {
   }
 }
 
+function setShown(element: HTMLElement, shown: boolean) {
+  element.style.visibility = shown ? 'visible' : 'hidden';
+}
+
 /** One page: its image, with its text laid over it for assistive technology. */
 function makeSheet(pageNumber: number, pageCount: number) {
   const sheet = window.document.createElement('div');
@@ -28,7 +32,8 @@ function makeSheet(pageNumber: number, pageCount: number) {
 }
 
 /**
- * Renders one page into a fresh canvas inside `host` and returns how far it got. The page on
+ * Renders one page into a fresh canvas inside `host`, shown once it is drawn, and returns how
+ * far it got. The page on
  * show is the only canvas kept: the previous one is released as soon as another page is asked
  * for, and a render that is overtaken by a newer page is cancelled.
  */
@@ -49,6 +54,8 @@ export function usePageCanvas(
     if (!target || width <= 0 || height <= 0) return;
     release(target.firstElementChild);
     target.replaceChildren();
+    // Hidden until its page is drawn, so that only the progress indicator shows meanwhile.
+    setShown(target, false);
     let current = true;
     const { sheet, canvas, text } = makeSheet(pageNumber, document.pageCount);
     const render = document.renderPage(
@@ -61,6 +68,7 @@ export function usePageCanvas(
       () => {
         if (!current) return;
         target.replaceChildren(sheet);
+        setShown(target, true);
         // The page and its indicator come in the same frame, not the page a frame ahead.
         flushSync(() => setOutcome({ key, state: 'shown' }));
       },
