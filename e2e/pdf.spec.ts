@@ -10,6 +10,7 @@ import {
   openApp,
   openPdf,
   readFailure,
+  reopenOffline,
   requestsFor,
   runTag,
   watchConsole,
@@ -214,10 +215,7 @@ test('a second opening uses the held copy without the network and writes its own
   const path = `101106040/chapter 7.pdf?pages=4&${runTag()}`;
   await openPdf(page, path);
   await expectPage(page, '1/4');
-  await back(page);
-  await context.setOffline(true);
-  await openPdf(page, path);
-  await expectPage(page, '1/4');
+  await reopenOffline(page, context, path, '1/4');
   expect(urlLines).toEqual([`Url:${contentUrl(path)}`, `Url:${contentUrl(path)}`]);
 });
 
@@ -305,10 +303,7 @@ test.describe('the download cache keeps what pdf.js can open, and heals a bad co
       await serve(page, path, variant(await documentBytes(request, path)));
       await openPdf(page, path);
       await expectPage(page, '1/3');
-      await back(page);
-      await context.setOffline(true);
-      await openPdf(page, path);
-      await expectPage(page, '1/3');
+      await reopenOffline(page, context, path, '1/3');
     });
   }
 
@@ -343,11 +338,8 @@ test.describe('the download cache keeps what pdf.js can open, and heals a bad co
     await openPdf(page, path);
     await expectPage(page, '1/4');
     expect(await requestsFor(request, path)).toBe(2);
-    await back(page);
     // The new copy took the damaged one's place.
-    await context.setOffline(true);
-    await openPdf(page, path);
-    await expectPage(page, '1/4');
+    await reopenOffline(page, context, path, '1/4');
   });
 
   test('a damaged held copy whose new download is no better ends in the message after one try', async ({
