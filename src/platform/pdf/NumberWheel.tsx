@@ -42,9 +42,7 @@ export function NumberWheel({
   // came for. Its position is set above, so the focus must not scroll it.
   useEffect(() => {
     if (autoFocus) wheel.current?.focus({ preventScroll: true });
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [autoFocus]);
 
   const choose = (next: number) => onChange(Math.min(count, Math.max(1, next)));
 
