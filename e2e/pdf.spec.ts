@@ -10,10 +10,12 @@ import {
   openApp,
   openPdf,
   readFailure,
+  reopenOffline,
   requestsFor,
   runTag,
   watchConsole,
 } from './support/pdfScreen';
+import { damageHeldCopy, documentBytes, serve, variants } from './support/pdfFixtures';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -213,10 +215,7 @@ test('a second opening uses the held copy without the network and writes its own
   const path = `101106040/chapter 7.pdf?pages=4&${runTag()}`;
   await openPdf(page, path);
   await expectPage(page, '1/4');
-  await back(page);
-  await context.setOffline(true);
-  await openPdf(page, path);
-  await expectPage(page, '1/4');
+  await reopenOffline(page, context, path, '1/4');
   expect(urlLines).toEqual([`Url:${contentUrl(path)}`, `Url:${contentUrl(path)}`]);
 });
 
@@ -294,6 +293,90 @@ test('a failed refresh of a stale copy never replaces it', async ({ page, contex
   await expectPage(page, '1/3');
 });
 
+test.describe('the download cache keeps what pdf.js can open, and heals a bad copy', () => {
+  for (const [name, variant] of [
+    ['junk before its header', variants.junkBeforeHeader],
+    ['no header', variants.noHeader],
+  ] as const) {
+    test(`a sound file with ${name} opens and is kept`, async ({ page, context, request }) => {
+      const path = `101106041/Lecture 13.pdf?pages=3&${runTag()}`;
+      await serve(page, path, variant(await documentBytes(request, path)));
+      await openPdf(page, path);
+      await expectPage(page, '1/3');
+      await reopenOffline(page, context, path, '1/3');
+    });
+  }
+
+  test('a body cut short is never kept: the next opening downloads the whole file', async ({
+    page,
+    request,
+  }) => {
+    const path = `101106041/Lecture 14.pdf?pages=6&${runTag()}`;
+    const whole = await documentBytes(request, path);
+    const cut = await serve(page, path, variants.cutShort(whole));
+    await openPdf(page, path);
+    await expect(indicator(page).or(page.getByRole('status'))).toBeVisible();
+    expect(cut.requests).toBe(1);
+    await back(page);
+    await page.unrouteAll();
+    const fixed = await serve(page, path, whole);
+    await openPdf(page, path);
+    await expectPage(page, '1/6');
+    expect(fixed.requests).toBe(1);
+  });
+
+  test('a damaged held copy is removed and the file downloaded once more at once', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const path = `101106041/Lecture 15.pdf?pages=4&${runTag()}`;
+    await openPdf(page, path);
+    await expectPage(page, '1/4');
+    await back(page);
+    await damageHeldCopy(page, path);
+    await openPdf(page, path);
+    await expectPage(page, '1/4');
+    expect(await requestsFor(request, path)).toBe(2);
+    // The new copy took the damaged one's place.
+    await reopenOffline(page, context, path, '1/4');
+  });
+
+  test('a damaged held copy whose new download is no better ends in the message after one try', async ({
+    page,
+  }) => {
+    const { pageErrors } = watchConsole(page);
+    const path = `101106041/Lecture 16.pdf?pages=2&${runTag()}`;
+    await openPdf(page, path);
+    await expectPage(page, '1/2');
+    await back(page);
+    await damageHeldCopy(page, path);
+    const errorPage = await serve(page, path, '<html><body>Service unavailable</body></html>');
+    await openPdf(page, path);
+    await expect(page.getByRole('status')).toHaveText(cannotOpen);
+    await expect.poll(() => pageErrors).toEqual([readFailure]);
+    expect(errorPage.requests).toBe(1);
+  });
+
+  for (const [name, hang] of [
+    ['opening', () => (CacheStorage.prototype.open = () => new Promise(() => undefined))],
+    ['reading', () => (Cache.prototype.match = () => new Promise(() => undefined))],
+  ] as const) {
+    test(`a Cache Storage that never answers its ${name} is given up and the file comes from the network`, async ({
+      page,
+    }) => {
+      await page.addInitScript(hang);
+      await openApp(page);
+      await openPdf(page, `101106041/Lecture 17.pdf?pages=2&${runTag()}`);
+      await expectPage(page, '1/2');
+      await back(page);
+      // Given up for the session: a second document does not wait for it again.
+      await openPdf(page, `101106041/Lecture 18.pdf?pages=3&${runTag()}`);
+      await expectPage(page, '1/3');
+    });
+  }
+});
+
 test('a path with "htm" loads nothing and ends in the message', async ({ page }) => {
   const { urlLines, pageErrors } = watchConsole(page);
   const requests: string[] = [];
@@ -315,6 +398,127 @@ test('a path with HTM in capitals counts as a document path and is loaded', asyn
   await expect(page.getByRole('status')).toHaveText(cannotOpen);
   expect(requests.filter((url) => url.includes('HTM%20notes.pdf'))).toHaveLength(1);
   await expect.poll(() => pageErrors).toEqual([readFailure]);
+});
+
+test('the viewer announces each move and turns pages from the keyboard', async ({ page }) => {
+  await openPdf(page, `101106041/Lecture 19.pdf?pages=12&${runTag()}`);
+  await expectPage(page, '1/12');
+  const announced = page.locator('main [aria-live="polite"]');
+  await expect(announced).toHaveText('Page 1 of 12');
+  for (const [key, shown] of [
+    ['ArrowRight', '2/12'],
+    ['ArrowDown', '3/12'],
+    ['ArrowLeft', '2/12'],
+    ['ArrowUp', '1/12'],
+    ['ArrowUp', '1/12'],
+    ['ArrowRight', '2/12'],
+    ['ArrowRight', '3/12'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expectPage(page, shown);
+  }
+  await expect(announced).toHaveText('Page 3 of 12');
+
+  await indicator(page).click();
+  const picker = page.getByRole('dialog', { name: 'Pick a page' });
+  const wheel = picker.getByRole('spinbutton', { name: 'Page' });
+  await expect(wheel).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(picker).toBeHidden();
+  await expectPage(page, '5/12');
+  await expect(announced).toHaveText('Page 5 of 12');
+});
+
+test("the page's text lies over its image for assistive technology, unseen", async ({ page }) => {
+  await openPdf(page, `101106041/Lecture 20.pdf?pages=3&${runTag()}`);
+  await expectPage(page, '1/3');
+  const layer = page.locator('main .textLayer');
+  await expect(layer).toContainText('Page 1 of 3');
+  const canvas = page.getByRole('img', { name: 'Page 1 of 3' });
+  const [layerBox, canvasBox] = [(await layer.boundingBox())!, (await canvas.boundingBox())!];
+  expect(layerBox.width).toBeCloseTo(canvasBox.width, 0);
+  expect(layerBox.height).toBeCloseTo(canvasBox.height, 0);
+  expect(
+    await layer.evaluate((element) => ({
+      colours: [
+        ...new Set(
+          [...element.querySelectorAll('span')].map((span) => getComputedStyle(span).color),
+        ),
+      ],
+      pointer: getComputedStyle(element).pointerEvents,
+    })),
+  ).toEqual({ colours: ['rgba(0, 0, 0, 0)'], pointer: 'none' });
+  // The page looks exactly as its image does without the layer.
+  const sheet = canvas.locator('..');
+  const withText = await sheet.screenshot();
+  await layer.evaluate((element) => ((element as HTMLElement).style.display = 'none'));
+  expect((await sheet.screenshot()).equals(withText)).toBe(true);
+
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(layer).toContainText('Page 2 of 3');
+});
+
+test('every control of the viewer and its picker is a target of at least 48x48', async ({
+  page,
+}) => {
+  await openPdf(page, `101106041/Lecture 21.pdf?pages=4&${runTag()}`);
+  await expectPage(page, '1/4');
+  const size = (locator: ReturnType<typeof page.locator>) =>
+    locator.evaluate((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return { width, height };
+    });
+  const expectTarget = async (locator: ReturnType<typeof page.locator>, name: string) => {
+    const { width, height } = await size(locator);
+    expect(Math.min(width, height), `${name}: ${width}x${height}`).toBeGreaterThanOrEqual(48);
+  };
+  for (const name of ['First', 'Previous', 'Next', 'Last', 'Jump']) {
+    await expectTarget(page.getByRole('button', { name, exact: true }), name);
+  }
+  await expectTarget(indicator(page), 'page indicator');
+  // What one sees keeps its size and place: 24-pixel icons, a 56-pixel bar, the indicator's
+  // text 20 pixels in from the page area's corner.
+  const bar = page.getByRole('navigation', { name: 'Pages' });
+  expect((await size(bar)).height).toBe(56);
+  expect(await size(bar.locator('[data-icon]').first())).toEqual({ width: 24, height: 24 });
+  const inset = await indicator(page).evaluate((button) => {
+    const area = button.parentElement!.getBoundingClientRect();
+    const text = button.firstElementChild!.getBoundingClientRect();
+    return { top: text.top - area.top, right: area.right - text.right };
+  });
+  expect(inset).toEqual({ top: 20, right: 20 });
+
+  await indicator(page).click();
+  const picker = page.getByRole('dialog', { name: 'Pick a page' });
+  for (const name of ['Cancel', 'OK']) {
+    await expectTarget(picker.getByRole('button', { name }), name);
+  }
+});
+
+test('the focused control of the viewer shows a ring', async ({ page }) => {
+  await openPdf(page, `101106041/Lecture 22.pdf?pages=2&${runTag()}`);
+  await expectPage(page, '1/2');
+  const ring = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    });
+  await page.getByRole('button', { name: 'Last', exact: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  expect(await ring('Last')).toBe(true);
+  await indicator(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('spinbutton', { name: 'Page' })).toBeFocused();
+  expect(
+    await page
+      .getByRole('spinbutton', { name: 'Page' })
+      .evaluate((element) => getComputedStyle(element).outlineStyle !== 'none'),
+  ).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await ring('Cancel')).toBe(true);
 });
 
 test('the viewer and its picker pass an accessibility scan', async ({ page }) => {

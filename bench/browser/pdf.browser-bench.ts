@@ -2,28 +2,28 @@ import { chromium, devices, type Browser, type CDPSession, type Page } from '@pl
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { createContentServer } from '../../server/contentServer.ts';
+import { compareSamples, interleaved, printComparisons } from './compare.ts';
 
-// Targets (not asserted), on localhost: from the tap on a topic to its first page painted, under
-// 600 ms cold (document downloaded, pdf.js loaded) and under 300 ms warm (document held, pdf.js
-// loaded); after paging through a 300-page document, the JS heap no larger than at its first page
-// by more than a few pages' worth, and only one page canvas alive.
+// Tap to first page painted, against raw pdf.js drawing the same document's first page at the
+// same size, built with the same Vite and served by the same server: warm (file held by the app,
+// bytes in memory for the reference, pdf.js loaded) at most 1.5x, cold (a fresh context: module,
+// worker and download included) at most 1.1x. Memory while paging through 300 pages: flat, one
+// live canvas.
 
 const appPort = Number(process.env.PDF_BENCH_APP_PORT ?? 4320);
 const contentPort = Number(process.env.PDF_BENCH_CONTENT_PORT ?? 4321);
 const origin = `http://127.0.0.1:${appPort}`;
+const contentBase = `http://127.0.0.1:${contentPort}/content/storage2/courses/`;
 const demo = '101106040/chapter 1.pdf?pages=20';
-const runs = 5;
-
-function summary(metric: string, samples: readonly number[], target: string) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) =>
-    Math.round((sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN) * 10) /
-    10;
-  return { metric, median: at(0.5), worst: at(1), target };
-}
+const runs = 9;
+// Openings of the held file after the first, in each context: a session opens several.
+const warmOpenings = 3;
+const referenceRoot = join(dirname(fileURLToPath(import.meta.url)), 'raw-pdfjs');
+const referencePath = '/raw-pdfjs/';
 
 /**
  * Opens a document the way a tap on its topic row does (a push of "/pdf") and returns the time
@@ -57,30 +57,67 @@ function tapToFirstPage(page: Page, pdfPath: string): Promise<number> {
   );
 }
 
-async function openApp(browser: Browser): Promise<Page> {
+async function openApp(browser: Browser, url: string): Promise<Page> {
   const page = await browser.newPage({ ...devices['Pixel 7'] });
-  await page.goto(origin);
-  await page.waitForFunction(() => window.appNavigator !== undefined);
-  // As a user would: the tap comes once the list stands and the screens' chunks have loaded.
+  await page.goto(url);
+  // As a user would: the tap comes once the page stands and what it loads in idle time has come.
   await page.waitForLoadState('networkidle');
   return page;
 }
 
-async function firstPageTimes(browser: Browser) {
-  const cold: number[] = [];
+/** The box the app fits a page into: its page area, above the bottom bar. */
+async function pageArea(page: Page) {
+  return page.evaluate(() => {
+    const area = document.querySelector('main canvas')!.closest('main > div > div')!;
+    const { width, height } = area.getBoundingClientRect();
+    return { width, height };
+  });
+}
+
+async function appOpenings(browser: Browser) {
+  // A fresh context each time: nothing held, nothing cached.
+  const page = await openApp(browser, origin);
+  const cold = await tapToFirstPage(page, demo);
+  const box = await pageArea(page);
   const warm: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    // A fresh context each time: nothing held, pdf.js not yet loaded.
-    const page = await openApp(browser);
-    cold.push(await tapToFirstPage(page, demo));
+  for (let opening = 0; opening < warmOpenings; opening += 1) {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
     warm.push(await tapToFirstPage(page, demo));
-    await page.close();
   }
+  await page.close();
+  return { cold, warm, box };
+}
+
+async function referenceOpenings(browser: Browser, box: { width: number; height: number }) {
+  const page = await openApp(browser, origin + referencePath);
+  const cold = await page.evaluate(([url, box]) => window.rawOpenUrl(url, box), [
+    contentBase + demo,
+    box,
+  ] as const);
+  const warm: number[] = [];
+  for (let opening = 0; opening < warmOpenings; opening += 1) {
+    warm.push(await page.evaluate((box) => window.rawOpenHeld(box), box));
+  }
+  await page.close();
+  return { cold, warm, box };
+}
+
+async function firstPageTimes(browser: Browser) {
+  // The reference draws into the box the app measured on its first opening.
+  const { box } = await appOpenings(browser);
+  const samples = await interleaved(
+    runs,
+    () => appOpenings(browser),
+    () => referenceOpenings(browser, box),
+  );
+  const pick = (key: 'cold' | 'warm') => ({
+    app: samples.app.flatMap((run) => run[key]),
+    reference: samples.reference.flatMap((run) => run[key]),
+  });
   return [
-    summary('tap to first page, cold (20 pages)', cold, '< 600 ms'),
-    summary('tap to first page, warm (20 pages)', warm, '< 300 ms'),
+    compareSamples('tap to first page, held file (20 pages)', pick('warm'), '<= 1.5x'),
+    compareSamples('first opening, fresh context (20 pages)', pick('cold'), '<= 1.1x'),
   ];
 }
 
@@ -91,7 +128,7 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 }
 
 async function pagingMemory(browser: Browser) {
-  const page = await openApp(browser);
+  const page = await openApp(browser, origin);
   const cdp = await page.context().newCDPSession(page);
   await tapToFirstPage(page, '101106040/chapter 2.pdf?pages=300');
   const indicator = page.getByRole('button', { name: /^\d+\/300$/ });
@@ -128,9 +165,16 @@ export async function run(): Promise<void> {
     Object.assign(process.env, {
       VITE_ADS: 'none',
       VITE_TEST_HOOKS: '1',
-      VITE_CONTENT_BASE_URL: `http://127.0.0.1:${contentPort}/content/storage2/courses/`,
+      VITE_CONTENT_BASE_URL: contentBase,
     });
     await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    await build({
+      configFile: false,
+      root: referenceRoot,
+      base: referencePath,
+      logLevel: 'silent',
+      build: { outDir: join(outDir, referencePath), emptyOutDir: true, target: 'es2022' },
+    });
     const server = await preview({
       logLevel: 'silent',
       build: { outDir },
@@ -140,7 +184,7 @@ export async function run(): Promise<void> {
       executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
     });
     try {
-      console.table(await firstPageTimes(browser));
+      printComparisons(await firstPageTimes(browser));
       console.log('memory while paging through 300 pages (target: flat, one live canvas)');
       console.table(await pagingMemory(browser));
     } finally {

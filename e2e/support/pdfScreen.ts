@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { contentBaseUrl, contentOrigin } from './origins';
 
 export const cannotOpen = 'This document could not be opened.';
@@ -56,3 +56,16 @@ export async function requestsFor(request: APIRequestContext, target: string): P
 
 /** A query that keeps a test's requests apart from every other test's at the shared server. */
 export const runTag = () => `run=${Math.random().toString(36).slice(2, 10)}`;
+
+/** Goes back and opens the document once more with the network cut: it shows only if it is held. */
+export async function reopenOffline(
+  page: Page,
+  context: BrowserContext,
+  pdfPath: string,
+  shown: string,
+) {
+  await back(page);
+  await context.setOffline(true);
+  await openPdf(page, pdfPath);
+  await expectPage(page, shown);
+}

@@ -13,7 +13,7 @@ const { shown } = vi.hoisted(() => ({
 vi.mock('./screens/CourseListScreen', () => ({ CourseListScreen: () => shown('home')() }));
 vi.mock('./screens/TopicListScreen', () => ({ topicsPage: shown('topics') }));
 vi.mock('./screens/VideoScreen', () => ({ videoPage: shown('video') }));
-vi.mock('./screens/PdfScreen', () => ({ pdfPage: shown('pdf') }));
+vi.mock('./screens/PdfScreen', () => ({ pdfPage: shown('pdf'), warmPdfjs: () => undefined }));
 vi.mock('./screens/WebPageScreen', () => ({ webPagePage: shown('web') }));
 
 function open(name: string, args?: unknown): ReactElement {

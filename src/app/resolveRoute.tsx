@@ -49,7 +49,11 @@ const videoPage = lazyPage(
 );
 const pdfPage = lazyPage(
   () => import('./screens/PdfScreen'),
-  (m) => m.pdfPage,
+  (m) => {
+    // pdf.js and its worker come in with the screen, ahead of the first document.
+    m.warmPdfjs();
+    return m.pdfPage;
+  },
 );
 const webPage = lazyPage(
   () => import('./screens/WebPageScreen'),

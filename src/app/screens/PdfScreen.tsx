@@ -123,6 +123,9 @@ export function PdfScreen({ title, pdfPath }: { title: string; pdfPath: string }
   );
 }
 
+// For the start-up's idle time, with this screen's chunk: pdf.js ahead of the first document.
+export { warmPdfjs } from '../../platform/pdf';
+
 /** The page of "/pdf": the topic's title and path, by position; further values are ignored. */
 export function pdfPage(values: readonly string[]): ReactElement {
   return <PdfScreen title={values[0] ?? ''} pdfPath={values[1] ?? ''} />;

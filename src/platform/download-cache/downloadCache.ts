@@ -1,5 +1,11 @@
 import type { FileStore } from './fileStore';
-import { DownloadError, type DownloadCache, type FileRecord } from './types';
+import {
+  DownloadError,
+  UnreadableFileError,
+  type DownloadCache,
+  type FileOpener,
+  type FileRecord,
+} from './types';
 
 export interface DownloadCacheOptions {
   readonly store: FileStore;
@@ -12,15 +18,21 @@ export interface DownloadCacheOptions {
 }
 
 const day = 24 * 60 * 60 * 1000;
-const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
-const looksLikePdf = (bytes: Uint8Array) =>
-  pdfSignature.every((byte, index) => bytes[index] === byte);
+/** One download of a URL, shared by every load of it that starts before it is settled. */
+interface Download {
+  readonly bytes: Promise<Uint8Array>;
+  /** Keeps the file; once per download, however many loads opened it. */
+  keep(): Promise<void>;
+  /** Ends one load's part in it; the last word is with the first load that gets it. */
+  release(): void;
+}
 
 /**
- * A file download cache over a {@link FileStore}. Only a complete 200 answer that starts like a
- * PDF is kept (Cache Storage would store a 404 as readily as a document), and a failed download
- * never touches a held copy.
+ * A file download cache over a {@link FileStore}. It keeps only a complete 200 answer that its
+ * consumer has opened: Cache Storage would store a 404 or a cut-off body as readily as a
+ * document, and a copy that cannot be opened would otherwise stand in for the file for a month.
+ * A failed download never touches a held copy.
  */
 export function createDownloadCache({
   store,
@@ -29,14 +41,12 @@ export function createDownloadCache({
   freshForMs = 30 * day,
   maxFiles = 200,
 }: DownloadCacheOptions): DownloadCache {
-  const downloads = new Map<string, Promise<Uint8Array>>();
+  const downloads = new Map<string, Download>();
   let records: Promise<Record<string, FileRecord>> | undefined;
   let saving = Promise.resolve();
 
   // Every change of the records goes through one queue, so that writes land in order.
-  function updateRecords(
-    change: (current: Record<string, FileRecord>) => Promise<void> | void,
-  ): Promise<void> {
+  function updateRecords(change: (current: Record<string, FileRecord>) => Promise<void> | void) {
     records ??= store.readRecords();
     const loaded = records;
     saving = saving.then(async () => {
@@ -55,14 +65,12 @@ export function createDownloadCache({
       throw new DownloadError(`No connection for ${url}`, { cause: error });
     }
     if (response.status !== 200) throw new DownloadError(`Answer ${response.status} for ${url}`);
-    let bytes: Uint8Array;
     try {
-      bytes = new Uint8Array(await response.arrayBuffer());
+      // The browser fails a body cut short of its Content-Length here.
+      return new Uint8Array(await response.arrayBuffer());
     } catch (error) {
       throw new DownloadError(`Broken download of ${url}`, { cause: error });
     }
-    if (!looksLikePdf(bytes)) throw new DownloadError(`Not a PDF document at ${url}`);
-    return bytes;
   }
 
   async function keep(url: string, bytes: Uint8Array, storedAt: number): Promise<void> {
@@ -77,37 +85,83 @@ export function createDownloadCache({
     });
   }
 
-  // The caller gets the file as soon as it is checked; keeping it goes on behind, and until it is
-  // kept, later loads of the URL join this download rather than start another.
-  function shared(url: string): Promise<Uint8Array> {
-    let running = downloads.get(url);
-    if (!running) {
-      const fetched = download(url);
-      downloads.set(url, fetched);
-      fetched
-        .then((bytes) => keep(url, bytes, now()))
-        .catch(() => undefined)
-        .finally(() => downloads.delete(url));
-      running = fetched;
+  // Until a download is settled (opened and kept, or found unreadable), later loads of the URL
+  // join it rather than start another.
+  function join(url: string): Download {
+    const running = downloads.get(url);
+    if (running) return running;
+    const bytes = download(url);
+    let kept: Promise<void> | undefined;
+    let settled = false;
+    const entry: Download = {
+      bytes,
+      keep: () => (kept ??= bytes.then((whole) => keep(url, whole, now())).catch(() => undefined)),
+      release() {
+        if (settled) return;
+        settled = true;
+        void (kept ?? Promise.resolve()).then(() => {
+          if (downloads.get(url) === entry) downloads.delete(url);
+        });
+      },
+    };
+    downloads.set(url, entry);
+    bytes.catch(() => entry.release());
+    return entry;
+  }
+
+  /** Downloads the file (or joins its download), opens it and, when it is whole, keeps it. */
+  async function fromNetwork<T>(url: string, opener: FileOpener<T>, check = false): Promise<T> {
+    const entry = join(url);
+    try {
+      const bytes = await entry.bytes;
+      const whole = opener.isWhole(bytes);
+      if (check && !whole) throw new DownloadError(`Incomplete download of ${url}`);
+      // A copy: the download's own bytes may go to other loads and to the store.
+      const opened = await opener.open(bytes.slice());
+      if (whole) void entry.keep();
+      else console.warn(`Download cache: ${url} came incomplete; it is shown but not kept`);
+      return opened;
+    } finally {
+      entry.release();
     }
-    return running;
+  }
+
+  /** Gets a new copy of a stale file for later openings; it replaces the held one only if sound. */
+  function refresh<T>(url: string, opener: FileOpener<T>): void {
+    fromNetwork(url, opener, true).then(
+      (opened) => opener.close(opened),
+      (error: unknown) => console.warn('Download cache: refresh failed;', error),
+    );
+  }
+
+  async function forget(url: string): Promise<void> {
+    void updateRecords((current) => {
+      delete current[url];
+    });
+    await store.remove(url);
   }
 
   return {
-    async getFile(url) {
+    async openFile(url, opener) {
       const held = await store.read(url);
-      if (!held) return shared(url);
-      const usedAt = now();
-      void updateRecords((current) => {
-        current[url] = { storedAt: current[url]?.storedAt ?? held.storedAt, usedAt };
-      });
-      if (usedAt - held.storedAt > freshForMs) {
-        // For later openings; this one uses the held copy, and a failed refresh leaves it in place.
-        shared(url).catch((error: unknown) =>
-          console.warn('Download cache: refresh failed;', error),
-        );
+      if (held) {
+        try {
+          // The store reads a fresh buffer every time: these bytes are this load's own.
+          const opened = await opener.open(held.bytes);
+          const usedAt = now();
+          void updateRecords((current) => {
+            current[url] = { storedAt: current[url]?.storedAt ?? held.storedAt, usedAt };
+          });
+          if (usedAt - held.storedAt > freshForMs) refresh(url, opener);
+          return opened;
+        } catch (error) {
+          if (!(error instanceof UnreadableFileError)) throw error;
+          // Damaged in storage, or kept before this cache checked what it keeps: heal it once.
+          console.warn(`Download cache: the held copy of ${url} cannot be read; downloading it`);
+          await forget(url);
+        }
       }
-      return held.bytes;
+      return fromNetwork(url, opener);
     },
   };
 }

@@ -6,6 +6,8 @@ type Operation = 'open' | 'match' | 'put' | 'delete';
 export interface FakeCacheStorage extends CacheStorageLike {
   /** Operations that reject from now on. */
   readonly failing: Set<Operation>;
+  /** Operations that never answer from now on, as on a device with a damaged profile. */
+  readonly hanging: Set<Operation>;
   /** The keys held in the cache of this name. */
   keys(name: string): string[];
 }
@@ -18,7 +20,9 @@ interface Held {
 export function fakeCacheStorage(): FakeCacheStorage {
   const caches = new Map<string, Map<string, Held>>();
   const failing = new Set<Operation>();
-  const check = (operation: Operation) => {
+  const hanging = new Set<Operation>();
+  const check = async (operation: Operation) => {
+    if (hanging.has(operation)) await new Promise<never>(() => undefined);
     if (failing.has(operation))
       throw new DOMException(`${operation} refused`, 'QuotaExceededError');
   };
@@ -26,12 +30,12 @@ export function fakeCacheStorage(): FakeCacheStorage {
   function cacheOf(entries: Map<string, Held>): CacheLike {
     return {
       async match(key) {
-        check('match');
+        await check('match');
         const held = entries.get(key);
         return held && new Response(held.body.slice(0), held.init);
       },
       async put(key, response) {
-        check('put');
+        await check('put');
         // Like the real one: the body is read first, so a broken body rejects and stores nothing.
         const body = await response.arrayBuffer();
         entries.set(key, {
@@ -40,7 +44,7 @@ export function fakeCacheStorage(): FakeCacheStorage {
         });
       },
       async delete(key) {
-        check('delete');
+        await check('delete');
         return entries.delete(key);
       },
     };
@@ -48,9 +52,10 @@ export function fakeCacheStorage(): FakeCacheStorage {
 
   return {
     failing,
+    hanging,
     keys: (name) => [...(caches.get(name)?.keys() ?? [])],
     async open(name) {
-      check('open');
+      await check('open');
       let entries = caches.get(name);
       if (!entries) caches.set(name, (entries = new Map()));
       return cacheOf(entries);

@@ -23,25 +23,47 @@ const keyOf = (url: string) => `https://download-cache.invalid/file?url=${encode
 const recordsKey = 'https://download-cache.invalid/records.json';
 const storedAtHeader = 'x-stored-at';
 
+/** How long a Cache Storage call may take before the store gives up on it. */
+export const defaultStoreTimeoutMs = 2000;
+
+class StoreTimeout extends Error {}
+
+/** `work`, or a {@link StoreTimeout} once `ms` have passed without an answer. */
+function within<T>(ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new StoreTimeout(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The file store over Cache Storage. Private windows, quota errors and browsers without Cache
- * Storage make its calls throw or reject; every call goes through {@link attempt}, so the cache
- * degrades to downloading every time and documents still open from the network.
+ * Storage make its calls throw or reject; on some devices with a damaged profile they never
+ * answer at all. Every call goes through {@link attempt}, so the cache degrades to downloading
+ * every time and documents still open from the network. A call that has not answered within
+ * `timeoutMs` is abandoned, and the store is given up for the rest of the session: a storage that
+ * hangs once would make every later opening wait as long again.
  */
-export function cacheStorageFileStore(storage: CacheStorageLike | undefined): FileStore {
+export function cacheStorageFileStore(
+  storage: CacheStorageLike | undefined,
+  { timeoutMs = defaultStoreTimeoutMs }: { timeoutMs?: number } = {},
+): FileStore {
   let opened: Promise<CacheLike> | undefined;
+  let givenUp = false;
 
   async function attempt<T>(
     operation: string,
     fallback: T,
     run: (cache: CacheLike) => Promise<T>,
   ): Promise<T> {
+    if (!storage || givenUp) return fallback;
     try {
-      if (!storage) return fallback;
       opened ??= storage.open(cacheName);
-      return await run(await opened);
+      return await within(timeoutMs, opened.then(run));
     } catch (error) {
       opened = undefined;
+      if (error instanceof StoreTimeout) givenUp = true;
       console.warn(`Download cache: ${operation} failed;`, error);
       return fallback;
     }

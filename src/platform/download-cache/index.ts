@@ -4,7 +4,14 @@ import type { CacheStorageLike, DownloadCache } from './types';
 
 export { createDownloadCache } from './downloadCache';
 export { cacheStorageFileStore, type FileStore } from './fileStore';
-export { DownloadError, type CacheLike, type CacheStorageLike, type DownloadCache } from './types';
+export {
+  DownloadError,
+  UnreadableFileError,
+  type CacheLike,
+  type CacheStorageLike,
+  type DownloadCache,
+  type FileOpener,
+} from './types';
 
 function browserCacheStorage(): CacheStorageLike | undefined {
   try {

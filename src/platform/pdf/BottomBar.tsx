@@ -1,4 +1,5 @@
 import { Box, Fab, IconButton, Paper, Tooltip } from '@mui/material';
+import { focusRing, tapTarget } from './focusRing';
 import { Glyph, viewerIcons } from './Glyph';
 import type { PdfViewerTexts } from './types';
 
@@ -27,7 +28,8 @@ function BarButton({
     <IconButton
       aria-label={tooltip || fallbackNames[name]}
       onClick={onClick}
-      sx={{ color: 'inherit' }}
+      // A 24-pixel icon in a 48-pixel target: the padding is the part of the target one cannot see.
+      sx={{ color: 'inherit', width: tapTarget, height: tapTarget, p: 1.5, ...focusRing }}
     >
       <Glyph codePoint={codePoint} />
     </IconButton>
@@ -108,6 +110,7 @@ export function BottomBar({
             top: 0,
             transform: 'translate(-50%, -50%)',
             zIndex: 1,
+            ...focusRing,
           }}
         >
           <Glyph codePoint={viewerIcons.jump} />

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { focusRing } from './focusRing';
 
 const itemHeight = 40;
 const visibleItems = 5;
@@ -7,18 +8,22 @@ const visibleItems = 5;
 /**
  * A vertical, non-wrapping wheel of the numbers 1 to `count`. It scrolls and snaps like a native
  * picker and is one spin button for the keyboard and screen readers (arrows, Page Up/Down,
- * Home/End). Written here because no well-kept React wheel picker fits MUI and a11y at this size.
+ * Home/End; Enter confirms). Written here because no well-kept React wheel picker fits MUI and a11y at this size.
  */
 export function NumberWheel({
   count,
   value,
   onChange,
+  onConfirm,
   label,
+  autoFocus = false,
 }: {
   count: number;
   value: number;
   onChange: (value: number) => void;
+  onConfirm: () => void;
   label: string;
+  autoFocus?: boolean;
 }) {
   const wheel = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -33,6 +38,12 @@ export function NumberWheel({
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // A dialog takes the focus to itself when it opens; the wheel takes it first, being what one
+  // came for. Its position is set above, so the focus must not scroll it.
+  useEffect(() => {
+    if (autoFocus) wheel.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
+
   const choose = (next: number) => onChange(Math.min(count, Math.max(1, next)));
 
   function onScroll() {
@@ -44,6 +55,11 @@ export function NumberWheel({
   }
 
   function onKeyDown(event: KeyboardEvent) {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      onConfirm();
+      return;
+    }
     const steps: Record<string, number> = {
       ArrowUp: value - 1,
       ArrowDown: value + 1,
@@ -93,7 +109,7 @@ export function NumberWheel({
           py: `${padding}px`,
           boxSizing: 'border-box',
           position: 'relative',
-          outlineOffset: 2,
+          ...focusRing,
           maskImage: 'linear-gradient(transparent, black 35%, black 65%, transparent)',
         }}
       >

@@ -46,11 +46,29 @@ describe('PdfViewer', () => {
     const renderPage = vi.spyOn(document, 'renderPage');
     showViewer(document);
     expect(await screen.findByText('1/2')).toBeInTheDocument();
-    expect(renderPage).toHaveBeenCalledWith(1, expect.any(HTMLCanvasElement), {
-      maxWidth: 400,
-      maxHeight: 700,
-      pixelRatio: 3,
-    });
+    expect(renderPage).toHaveBeenCalledWith(
+      1,
+      expect.any(HTMLCanvasElement),
+      { maxWidth: 400, maxHeight: 700, pixelRatio: 3 },
+      expect.any(HTMLElement),
+    );
+  });
+
+  it.each([
+    // keys pressed, how, page shown after
+    [['{ArrowRight}', '{ArrowDown}'], 'on the page', '3/5'],
+    [['{ArrowRight}', '{ArrowLeft}', '{ArrowUp}'], 'on the page', '1/5'],
+    [['{Control>}{ArrowRight}{/Control}'], 'with a modifier held', '1/5'],
+    [['{ArrowRight}'], 'while a page covers the screen', '1/5'],
+  ])('after the keys %j %s shows %s', async (keys, how, shown) => {
+    const { user, container } = showViewer(fakePdfDocument(5));
+    expect(await screen.findByText('1/5')).toBeInTheDocument();
+    if (how.includes('covers')) container.setAttribute('inert', '');
+    for (const key of keys) await user.keyboard(key);
+    expect(indicator()).toHaveTextContent(shown);
+    expect(container.querySelector('[aria-live="polite"]')).toHaveTextContent(
+      `Page ${shown.split('/')[0]} of 5`,
+    );
   });
 
   it.each([

@@ -1,15 +1,14 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
-import {
-  TransformComponent,
-  TransformWrapper,
-  type ReactZoomPanPinchRef,
-} from 'react-zoom-pan-pinch';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { BottomBar } from './BottomBar';
+import { focusRing, tapTarget } from './focusRing';
 import { PagePicker } from './PagePicker';
 import type { PdfDocument, PdfViewerTexts } from './types';
 import { useBoxSize } from './useBoxSize';
 import { usePageCanvas } from './usePageCanvas';
+import { ZoomableSheet } from './ZoomableSheet';
+import './textLayer.css';
 
 const centred = {
   position: 'absolute',
@@ -17,6 +16,36 @@ const centred = {
   left: '50%',
   transform: 'translate(-50%, -50%)',
 } as const;
+
+// Read by screen readers, never shown.
+const offScreen = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+// The indicator's text keeps its place 20 pixels in from the page area's top and right edges;
+// the target around it reaches past it towards the corner and below, to the toolkit's size.
+const indicatorInset = 20;
+const indicatorReach = 15;
+
+const pageKeys: Record<string, (page: number) => number> = {
+  ArrowLeft: (page) => page - 1,
+  ArrowUp: (page) => page - 1,
+  ArrowRight: (page) => page + 1,
+  ArrowDown: (page) => page + 1,
+};
+
+/** Whether a key press is the viewer's to turn pages with, rather than a control's or a page's above. */
+function turnsPages(event: KeyboardEvent, viewer: HTMLElement): boolean {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return false;
+  if (viewer.closest('[inert]')) return false;
+  const target = event.target instanceof Element ? event.target : null;
+  return !target?.closest('input, textarea, select, [contenteditable], [role="dialog"]');
+}
 
 /**
  * The paged viewer: one page at a time from page 1, zoomable from 1.0 to 3.0 (pinch, or
@@ -32,6 +61,7 @@ export function PdfViewer({ document, texts }: { document: PdfDocument; texts: P
   const zoom = useRef<ReactZoomPanPinchRef>(null);
   const box = useBoxSize(area);
   const state = usePageCanvas(document, page, box, host);
+  const root = useRef<HTMLDivElement>(null);
 
   function go(next: number) {
     const target = Math.min(pageCount, Math.max(1, next));
@@ -41,8 +71,25 @@ export function PdfViewer({ document, texts }: { document: PdfDocument; texts: P
     setPage(target);
   }
 
+  // The arrow keys turn pages wherever the focus is on this screen, as long as nothing covers it.
+  const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
+    const step = pageKeys[event.key];
+    const viewer = root.current;
+    if (!step || !viewer || !turnsPages(event, viewer)) return;
+    event.preventDefault();
+    go(step(page));
+  });
+  useEffect(() => {
+    if (picking) return;
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [picking]);
+
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, width: '100%' }}>
+    <Box
+      ref={root}
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, width: '100%' }}
+    >
       <Box
         ref={area}
         sx={{
@@ -53,28 +100,7 @@ export function PdfViewer({ document, texts }: { document: PdfDocument; texts: P
           bgcolor: 'grey.200',
         }}
       >
-        <TransformWrapper
-          ref={zoom}
-          minScale={1}
-          maxScale={3}
-          wheel={{ activationKeys: ['Control'] }}
-        >
-          <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%' }}
-            contentStyle={{
-              width: '100%',
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <div
-              ref={host}
-              style={{ display: 'flex', visibility: state === 'shown' ? 'visible' : 'hidden' }}
-            />
-          </TransformComponent>
-        </TransformWrapper>
+        <ZoomableSheet zoom={zoom} host={host} />
         {state === 'rendering' && <CircularProgress aria-label="Loading page" sx={centred} />}
         {state === 'failed' && (
           <Typography role="status" sx={{ ...centred, textAlign: 'center' }}>
@@ -87,16 +113,25 @@ export function PdfViewer({ document, texts }: { document: PdfDocument; texts: P
             aria-haspopup="dialog"
             sx={{
               position: 'absolute',
-              top: 20,
-              right: 20,
+              top: indicatorInset - indicatorReach,
+              right: indicatorInset - indicatorReach,
+              minWidth: tapTarget,
+              minHeight: tapTarget,
+              pt: `${indicatorReach}px`,
+              pr: `${indicatorReach}px`,
+              alignItems: 'flex-start',
+              justifyContent: 'flex-end',
               fontSize: 16,
-              px: 0.5,
               borderRadius: 1,
+              ...focusRing,
             }}
           >
-            {`${page}/${pageCount}`}
+            <Box component="span" sx={{ px: 0.5 }}>{`${page}/${pageCount}`}</Box>
           </ButtonBase>
         )}
+        <Box aria-live="polite" aria-atomic="true" sx={offScreen}>
+          {`Page ${page} of ${pageCount}`}
+        </Box>
       </Box>
       <BottomBar
         texts={texts}

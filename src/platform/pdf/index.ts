@@ -8,6 +8,14 @@ export type { PageFit, PageRender, PdfDocument, PdfDocumentLoader, PdfViewerText
 
 let loader: PdfDocumentLoader | undefined;
 
+/**
+ * Loads pdf.js and starts its worker ahead of the first document: they are most of a first
+ * opening's wait. For idle time after start; a failure is left for the first opening to meet.
+ */
+export function warmPdfjs(): void {
+  import('./pdfjsRuntime').catch(() => undefined);
+}
+
 /** The PDF component's load from URL over pdf.js and the app's download cache. */
 export function pdfDocumentLoader(): PdfDocumentLoader {
   loader ??= createPdfjsLoader(browserDownloadCache());

@@ -1,48 +1,70 @@
+import { UnreadableFileError, type DownloadCache, type FileOpener } from '../download-cache';
 import { openDocument } from './pdfjsRuntime';
-import { createPdfjsLoader, readFailureMessage } from './pdfjsLoader';
+import { createPdfjsLoader, endsLikePdf, readFailureMessage } from './pdfjsLoader';
 
-vi.mock('./pdfjsRuntime', () => ({ openDocument: vi.fn() }));
+vi.mock('./pdfjsRuntime', () => ({ openDocument: vi.fn(), TextLayer: { cleanup: vi.fn() } }));
 
-const bytes = new TextEncoder().encode('%PDF-1.7 held');
+const bytes = new TextEncoder().encode('%PDF-1.7 held %%EOF');
 
 function loadingTask(outcome: Promise<{ numPages: number }>) {
-  return { promise: outcome, destroy: vi.fn(() => Promise.resolve()) };
+  const proxy = outcome.then((found) => ({ ...found, getPage: () => Promise.resolve({}) }));
+  proxy.catch(() => undefined);
+  return { promise: proxy, destroy: vi.fn(() => Promise.resolve()) };
+}
+
+/** A cache that hands the opener the bytes at once, as a held copy. */
+function heldCache() {
+  const urls: string[] = [];
+  const cache: DownloadCache = {
+    openFile<T>(url: string, opener: FileOpener<T>) {
+      urls.push(url);
+      return opener.open(bytes);
+    },
+  };
+  return { ...cache, urls };
 }
 
 function setUp(outcome: Promise<{ numPages: number }>) {
   const task = loadingTask(outcome);
   vi.mocked(openDocument).mockReturnValue(task as unknown as ReturnType<typeof openDocument>);
-  const cache = { getFile: vi.fn(() => Promise.resolve(bytes)) };
+  const cache = heldCache();
   return { task, cache, loader: createPdfjsLoader(cache) };
 }
 
 describe('load from URL', () => {
   beforeEach(() => vi.mocked(openDocument).mockReset());
 
-  it('gets the file from the cache and hands pdf.js a copy of its bytes', async () => {
+  it('opens the file that the cache holds for the URL and gives its page count', async () => {
     const { cache, loader } = setUp(Promise.resolve({ numPages: 7 }));
     const document = await loader.loadFromUrl('http://host/a b.pdf');
-    expect(cache.getFile).toHaveBeenCalledWith('http://host/a b.pdf');
+    expect(cache.urls).toEqual(['http://host/a b.pdf']);
     expect(document.pageCount).toBe(7);
-    const given = vi.mocked(openDocument).mock.calls[0]![0];
-    expect(given).toEqual(bytes);
-    expect(given.buffer).not.toBe(bytes.buffer);
+    expect(openDocument).toHaveBeenCalledWith(bytes);
   });
 
   it.each([
-    ['pdf.js cannot read the file', () => Promise.reject(new Error('Invalid PDF structure.'))],
+    ['pdf.js finds no document', () => Promise.reject(named('InvalidPDFException'))],
+    ['the file asks for a password', () => Promise.reject(named('PasswordException'))],
     ['the file has no pages', () => Promise.resolve({ numPages: 0 })],
   ])(
-    'fails with "Error reading PDF!" when %s, and ends the loading task',
+    'fails with "Error reading PDF!" the cache knows as unreadable when %s, and ends the task',
     async (_name, outcome) => {
       const { task, loader } = setUp(outcome());
-      await expect(loader.loadFromUrl('http://host/a.pdf')).rejects.toThrow(readFailureMessage);
+      const failure = loader.loadFromUrl('http://host/a.pdf');
+      await expect(failure).rejects.toThrow(readFailureMessage);
+      await expect(failure).rejects.toBeInstanceOf(UnreadableFileError);
       expect(task.destroy).toHaveBeenCalled();
     },
   );
 
+  it('does not blame the file when pdf.js itself fails', async () => {
+    const { loader } = setUp(Promise.reject(new Error('Setting up the worker failed')));
+    const failure = loader.loadFromUrl('http://host/a.pdf');
+    await expect(failure).rejects.not.toBeInstanceOf(UnreadableFileError);
+  });
+
   it('passes on the download failure when the file cannot be had', async () => {
-    const loader = createPdfjsLoader({ getFile: () => Promise.reject(new Error('offline')) });
+    const loader = createPdfjsLoader({ openFile: () => Promise.reject(new Error('offline')) });
     await expect(loader.loadFromUrl('http://host/a.pdf')).rejects.toThrow('offline');
     expect(openDocument).not.toHaveBeenCalled();
   });
@@ -56,4 +78,30 @@ describe('load from URL', () => {
     closed.abort();
     expect(task.destroy).toHaveBeenCalledTimes(2);
   });
+
+  it('lets a read end even when the screen closed meanwhile, then ends the document', async () => {
+    const { task, loader } = setUp(Promise.resolve({ numPages: 2 }));
+    const closed = new AbortController();
+    closed.abort();
+    await loader.loadFromUrl('http://host/a.pdf', closed.signal);
+    expect(task.destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+function named(name: string) {
+  const error = new Error('pdf.js failure');
+  error.name = name;
+  return error;
+}
+
+describe('endsLikePdf', () => {
+  const tail = (text: string) => endsLikePdf(new TextEncoder().encode(text));
+  it.each([
+    ['%PDF-1.7 body\n%%EOF\n', true],
+    ['%PDF-1.7 body\n%%EOF', true],
+    [`%PDF-1.7 body %%EOF${' '.repeat(1000)}`, true],
+    [`%PDF-1.7 body %%EOF${' '.repeat(1100)}`, false],
+    ['%PDF-1.7 body cut', false],
+    ['', false],
+  ])('%j → %s', (text, whole) => expect(tail(text)).toBe(whole));
 });

@@ -1,18 +1,85 @@
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import type { DownloadCache } from '../download-cache';
-import type { PageFit, PageRender, PdfDocument, PdfDocumentLoader } from './types';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import { UnreadableFileError, type DownloadCache, type FileOpener } from '../download-cache';
+import type { PageRender, PdfDocument, PdfDocumentLoader } from './types';
 
 /** The failure of a load whose file the page renderer cannot read. */
 export const readFailureMessage = 'Error reading PDF!';
 
-function pdfjsDocument(proxy: PDFDocumentProxy, destroy: () => void): PdfDocument {
+type Runtime = typeof import('./pdfjsRuntime');
+
+interface OpenedPdf {
+  readonly task: PDFDocumentLoadingTask;
+  readonly proxy: PDFDocumentProxy;
+  readonly runtime: Runtime;
+}
+
+// pdf.js's names for a file it read and found wanting; any other failure (the worker would not
+// start, the module did not load) says nothing about the file.
+const unreadableNames = new Set([
+  'InvalidPDFException',
+  'PasswordException',
+  'FormatError',
+  'UnknownErrorException',
+]);
+
+const eofMarker = [0x25, 0x25, 0x45, 0x4f, 0x46]; // "%%EOF"
+
+/**
+ * Whether the file ends with its end-of-file marker where readers look for it, in its last
+ * 1,024 bytes. A body cut short without a Content-Length reaches us as a complete answer, and
+ * pdf.js may still open what is left by rebuilding its index; such a fragment is never kept.
+ */
+export function endsLikePdf(bytes: Uint8Array): boolean {
+  const from = Math.max(0, bytes.length - 1024);
+  search: for (let start = bytes.length - eofMarker.length; start >= from; start -= 1) {
+    for (let offset = 0; offset < eofMarker.length; offset += 1) {
+      if (bytes[start + offset] !== eofMarker[offset]) continue search;
+    }
+    return true;
+  }
+  return false;
+}
+
+/** Opens files with pdf.js for the download cache, which keeps only what this could open. */
+function pdfjsOpener(runtime: Promise<Runtime>): FileOpener<OpenedPdf> {
+  return {
+    async open(bytes) {
+      const loaded = await runtime;
+      const task = loaded.openDocument(bytes);
+      let proxy: PDFDocumentProxy;
+      try {
+        proxy = await task.promise;
+      } catch (error) {
+        void task.destroy();
+        if (error instanceof Error && unreadableNames.has(error.name)) {
+          throw new UnreadableFileError(readFailureMessage, { cause: error });
+        }
+        throw error;
+      }
+      if (!(proxy.numPages > 0)) {
+        void task.destroy();
+        throw new UnreadableFileError(readFailureMessage);
+      }
+      return { task, proxy, runtime: loaded };
+    },
+    close: ({ task }) => void task.destroy(),
+    isWhole: endsLikePdf,
+  };
+}
+
+/** Resolves once the frame after this one has been painted: a rAF runs before a paint, a task after. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfDocument {
   return {
     pageCount: proxy.numPages,
     destroy,
-    renderPage(pageNumber: number, canvas: HTMLCanvasElement, fit: PageFit): PageRender {
+    renderPage(pageNumber, canvas, fit, textLayer): PageRender {
       let cancelled = false;
       let task: RenderTask | undefined;
-      const promise = (async () => {
+      let text: InstanceType<Runtime['TextLayer']> | undefined;
+      const drawn = (async () => {
         const page = await proxy.getPage(pageNumber);
         if (cancelled) throw new DOMException('Render cancelled', 'AbortError');
         const natural = page.getViewport({ scale: 1 });
@@ -25,16 +92,43 @@ function pdfjsDocument(proxy: PDFDocumentProxy, destroy: () => void): PdfDocumen
         task = page.render({ canvas, viewport });
         try {
           await task.promise;
-        } finally {
-          // Frees the page's parsed content; only the canvas keeps the image.
+        } catch (error) {
           page.cleanup();
+          throw error;
         }
+        return { page, scale };
       })();
+      // The text follows the image, so that it never holds up the page on show.
+      void drawn.then(
+        async ({ page, scale }) => {
+          try {
+            await afterNextPaint();
+            if (!textLayer || cancelled) return;
+            textLayer.replaceChildren();
+            textLayer.style.setProperty('--total-scale-factor', String(scale));
+            textLayer.style.setProperty('--scale-round-x', '1px');
+            textLayer.style.setProperty('--scale-round-y', '1px');
+            text = new runtime.TextLayer({
+              textContentSource: page.streamTextContent(),
+              container: textLayer,
+              viewport: page.getViewport({ scale }),
+            });
+            await text.render();
+          } catch {
+            // A page without its text layer still shows its image; only reading it aloud is lost.
+          } finally {
+            // Frees the page's parsed content; only the canvas and the text spans keep the page.
+            page.cleanup();
+          }
+        },
+        () => undefined,
+      );
       return {
-        promise,
+        promise: drawn.then(() => undefined),
         cancel() {
           cancelled = true;
           task?.cancel();
+          text?.cancel();
         },
       };
     },
@@ -42,9 +136,10 @@ function pdfjsDocument(proxy: PDFDocumentProxy, destroy: () => void): PdfDocumen
 }
 
 /**
- * The PDF component's load over pdf.js: the file from the download cache, then the page count.
- * pdf.js takes over (detaches) the buffer it is given, so it gets a copy: the cache may hand the
- * same bytes to another screen that shares the download.
+ * The PDF component's load over pdf.js: the file from the download cache, opened by pdf.js for
+ * its page count. The cache hands pdf.js bytes of its own, as pdf.js takes over (detaches) the
+ * buffer it is given. A screen that closes while its file is being read still lets the read end,
+ * so that the cache can keep the file for its next opening; the document is ended right after.
  */
 export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
   return {
@@ -52,23 +147,17 @@ export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
       // The page renderer loads while the file downloads; a failed download leaves it unused.
       const runtime = import('./pdfjsRuntime');
       runtime.catch(() => undefined);
-      const bytes = await cache.getFile(url);
-      const { openDocument } = await runtime;
-      const task = openDocument(bytes.slice());
-      const destroy = () => void task.destroy();
-      signal?.addEventListener('abort', destroy, { once: true });
-      let proxy: PDFDocumentProxy;
-      try {
-        proxy = await task.promise;
-      } catch (error) {
-        destroy();
-        throw new Error(readFailureMessage, { cause: error });
-      }
-      if (!(proxy.numPages > 0)) {
-        destroy();
-        throw new Error(readFailureMessage);
-      }
-      return pdfjsDocument(proxy, destroy);
+      const opened = await cache.openFile(url, pdfjsOpener(runtime));
+      // Page 1 is fetched from the worker while the viewer is being built; pdf.js keeps the page.
+      opened.proxy.getPage(1).catch(() => undefined);
+      const destroy = () => {
+        void opened.task.destroy();
+        // The text layer's measuring canvas goes with the last document.
+        opened.runtime.TextLayer.cleanup();
+      };
+      if (signal?.aborted) destroy();
+      else signal?.addEventListener('abort', destroy, { once: true });
+      return pdfjsDocument(opened, destroy);
     },
   } satisfies PdfDocumentLoader;
 }

@@ -1,9 +1,11 @@
 // Loaded only when a document is first opened: pdf.js and its worker are large, and no other
 // screen needs them. Vite emits the worker as a file of its own.
-import { GlobalWorkerOptions, PDFWorker, getDocument } from 'pdfjs-dist';
+import { GlobalWorkerOptions, PDFWorker, TextLayer, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+export { TextLayer };
 
 let shared: PDFWorker | undefined;
 

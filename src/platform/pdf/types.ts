@@ -14,8 +14,17 @@ export interface PageFit {
 /** A loaded document: its page count and its page images. */
 export interface PdfDocument {
   readonly pageCount: number;
-  /** Draws page `pageNumber` (from 1) into `canvas`, fitted into the box and sharp for its pixel ratio. */
-  renderPage(pageNumber: number, canvas: HTMLCanvasElement, fit: PageFit): PageRender;
+  /**
+   * Draws page `pageNumber` (from 1) into `canvas`, fitted into the box and sharp for its pixel
+   * ratio. When `textLayer` is given, the page's text is laid into it too, over the image and at
+   * its size, once the image is drawn; the render's promise does not wait for the text.
+   */
+  renderPage(
+    pageNumber: number,
+    canvas: HTMLCanvasElement,
+    fit: PageFit,
+    textLayer?: HTMLElement,
+  ): PageRender;
   /** Ends the document and its page renderer's work; the document is unusable afterwards. */
   destroy(): void;
 }
