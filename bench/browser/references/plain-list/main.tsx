@@ -1,0 +1,57 @@
+import { memo, StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { searchCourses, topicsOfCourse, type Course, type Topic } from '../../../../src/catalogue';
+import { sameFields } from '../../../../src/app/components/sameFields';
+import type { Navigator } from '../../../../src/app/navigation/navigator';
+import { buildCourseTile } from '../../../../src/app/screens/CourseListScreen';
+import { buildTopicTile } from '../../../../src/app/screens/TopicListScreen';
+import './plain-list.css';
+
+// The floor of typing into a list: one plain input and the app's own rows, every match rendered
+// (no virtualization, no ads), filtered again on every key. Rows are keyed by record and
+// memoized, so a key adds, removes and moves rows rather than rewriting them. `?course=` lists
+// that course's topics instead of the courses.
+
+const course = new URLSearchParams(location.search).get('course');
+const navigator: Navigator = { pushNamed: () => undefined, pop: () => undefined, canPop: false };
+
+/** Keys by record: the same text a second time gets its occurrence count. */
+function keyed<T>(records: readonly T[]): [string, T][] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const text = JSON.stringify(record);
+    const n = (seen.get(text) ?? 0) + 1;
+    seen.set(text, n);
+    return [`${text}#${n}`, record];
+  });
+}
+
+const CourseRow = memo(
+  ({ course }: { course: Course }) => <div>{buildCourseTile(course, navigator)}</div>,
+  (a, b) => sameFields(a.course, b.course),
+);
+const TopicRow = memo(
+  ({ topic }: { topic: Topic }) => <div>{buildTopicTile(topic, 'Video', navigator)}</div>,
+  (a, b) => sameFields(a.topic, b.topic),
+);
+
+function PlainList() {
+  const [query, setQuery] = useState('');
+  const rows =
+    course === null
+      ? keyed(searchCourses(query)).map(([key, c]) => <CourseRow key={key} course={c} />)
+      : keyed(topicsOfCourse(course, query)).map(([key, t]) => <TopicRow key={key} topic={t} />);
+  return (
+    <main>
+      <input aria-label="Search" placeholder="Search" onChange={(e) => setQuery(e.target.value)} />
+      <div className="rows">{rows}</div>
+    </main>
+  );
+}
+
+document.documentElement.setAttribute('data-icons-ready', '');
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <PlainList />
+  </StrictMode>,
+);
