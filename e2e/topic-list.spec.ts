@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { searchCourses, topicsOfCourse } from '../src/catalogue';
+import { loadTopicData, searchCourses, topicsOfCourse } from '../src/catalogue';
 import { contentBaseUrl, thumbnailBaseUrl } from './support/origins';
 import {
   accessibilityViolations,
@@ -11,6 +11,8 @@ import {
   visibleRowTitles,
   watchErrors,
 } from './support/lists';
+
+await loadTopicData();
 
 let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
