@@ -1,10 +1,22 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { iconFontSubset } from './scripts/icon-font/vitePlugin.ts';
+
+const iconFont = fileURLToPath(
+  new URL(
+    './node_modules/@fontsource/material-icons/files/material-icons-latin-400-normal.woff2',
+    import.meta.url,
+  ),
+);
 
 // The app is served from the root of its own origin; the demo content server runs on another one.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    iconFontSubset({ font: iconFont, sources: fileURLToPath(new URL('./src', import.meta.url)) }),
+  ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',

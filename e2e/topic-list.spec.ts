@@ -222,6 +222,33 @@ test('a covered topic list keeps its search and scroll; a reopened one starts fr
   errors.length = 0; // the video screen opened here is tested on its own
 });
 
+test('a course tapped before the topic data has come opens at once; its topics follow the data', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/topics-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const course = courseBy('101104072');
+  await openCourseList(page);
+  await page.getByRole('textbox', { name: 'Search' }).fill(course.title!);
+  await page.getByRole('button', { name: course.title!, exact: true }).click();
+  await expect(page.getByRole('heading', { name: course.title!, exact: true })).toBeVisible();
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await expect(search).toBeVisible();
+  await expect(listOf(page, 'Topics')).toHaveCount(0);
+
+  const query = titlesOf('101104072')[1]!.slice(0, 6);
+  await search.fill(query);
+  release();
+  await expect(listOf(page, 'Topics').getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    String(titlesOf('101104072', query).length),
+  );
+});
+
 test('the topic list passes an accessibility scan', async ({ page }) => {
   await openCourse(page, '101104072');
   await expect(listOf(page, 'Topics').locator('img').first()).toBeVisible();
