@@ -12,7 +12,10 @@ const appPort = Number(process.env.LISTS_BENCH_PORT ?? 4423);
 const plainPort = appPort + 2;
 const rounds = 6;
 const throttle = 4;
-const largestCourse = { number: '101108068', title: 'NOC:Combustion in air breathing aero engines' };
+const largestCourse = {
+  number: '101108068',
+  title: 'NOC:Combustion in air breathing aero engines',
+};
 
 async function openThrottled(browser: Browser, url: string, open?: (page: Page) => Promise<void>) {
   const page = await browser.newPage({ ...phone });
@@ -73,9 +76,14 @@ export async function run(): Promise<void> {
     const target = '≤ 1.1x / ≤ 1.3x';
     printComparisons([
       compareSamples('keystroke to paint, course list, 4x CPU', courses, target, { also: 0.95 }),
-      compareSamples(`keystroke to paint, topics of ${largestCourse.number}, 4x CPU`, topics, target, {
-        also: 0.95,
-      }),
+      compareSamples(
+        `keystroke to paint, topics of ${largestCourse.number}, 4x CPU`,
+        topics,
+        target,
+        {
+          also: 0.95,
+        },
+      ),
     ]);
   } finally {
     await browser.close();

@@ -6,7 +6,7 @@ import { devices, type Browser, type Page } from '@playwright/test';
 
 declare global {
   interface Window {
-    firstPainted?: number;
+    firstPainted?: FirstPaint;
     keystrokeSamples?: number[];
   }
 }
@@ -14,27 +14,48 @@ declare global {
 /** The phone the figures are taken on. */
 export const phone = devices['Pixel 7'];
 
-// Navigation start until the frame that first holds an element matching the selector is painted.
+// Navigation start until the frame that first holds an element matching the selector is painted,
+// and the scripts that had arrived by then.
 const firstPaintProbe = (selector: string) => `
   new MutationObserver((_, observer) => {
     if (!document.querySelector(${JSON.stringify(selector)})) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.firstPainted = performance.now(); };
+      channel.port1.onmessage = () => {
+        const painted = performance.now();
+        window.firstPainted = {
+          time: painted,
+          scripts: performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.responseEnd <= painted && /\\.m?js$/.test(new URL(entry.name).pathname))
+            .map((entry) => new URL(entry.name).pathname),
+        };
+      };
       channel.port2.postMessage(null);
     });
   }).observe(document, { childList: true, subtree: true });
 `;
 
+export interface FirstPaint {
+  /** Milliseconds from navigation start. */
+  readonly time: number;
+  /** Paths of the scripts that had arrived by then. */
+  readonly scripts: readonly string[];
+}
+
 /** Loads `url` in a fresh context (nothing cached) and times the first paint of `selector`. */
-export async function firstPaint(browser: Browser, url: string, selector: string): Promise<number> {
+export async function firstPaint(
+  browser: Browser,
+  url: string,
+  selector: string,
+): Promise<FirstPaint> {
   const page = await browser.newPage({ ...phone });
   try {
     await page.addInitScript(firstPaintProbe(selector));
     await page.goto(url);
-    const time = await page.waitForFunction(() => window.firstPainted);
-    return (await time.jsonValue()) as number;
+    const painted = await page.waitForFunction(() => window.firstPainted);
+    return (await painted.jsonValue()) as FirstPaint;
   } finally {
     await page.close();
   }

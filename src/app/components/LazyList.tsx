@@ -14,8 +14,9 @@ export const ListPageBody = styled('main')({
 
 const Fill = styled('div')({ flex: 1, minHeight: 0 });
 
-// Above the tallest one-line row, so that a first guess never makes more items than fit: the
-// items made at start (and the ads among them) are those that the measured sizes call for.
+// Above the height of most rows, so that a first guess makes hardly more items than fit: the
+// items made at start (and the ads among them) are, but for one or two, those that the
+// measured sizes call for.
 const estimatedItemHeight = 96;
 
 /**
@@ -44,7 +45,11 @@ export function LazyList({
   const scrollerRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [measured] = useState(() => new ItemSizes());
-  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
+  // The window's height bounds the list's until the list has been laid out: one layout, then.
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    top: 0,
+    height: window.innerHeight,
+  }));
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
   const laidOut = useRef(false);
 
