@@ -1,6 +1,13 @@
 import { memo, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { searchCourses, topicsOfCourse, type Course, type Topic } from '../../../../src/catalogue';
+import {
+  loadTopicData,
+  searchCourses,
+  topicsOfCourse,
+  type Course,
+  type Topic,
+} from '../../../../src/catalogue';
+import { recordKeys } from '../../../../src/app/components/recordKeys';
 import { sameFields } from '../../../../src/app/components/sameFields';
 import type { Navigator } from '../../../../src/app/navigation/navigator';
 import { buildCourseTile } from '../../../../src/app/screens/CourseListScreen';
@@ -15,15 +22,10 @@ import './plain-list.css';
 const course = new URLSearchParams(location.search).get('course');
 const navigator: Navigator = { pushNamed: () => undefined, pop: () => undefined, canPop: false };
 
-/** Keys by record: the same text a second time gets its occurrence count. */
-function keyed<T>(records: readonly T[]): [string, T][] {
-  const seen = new Map<string, number>();
-  return records.map((record) => {
-    const text = JSON.stringify(record);
-    const n = (seen.get(text) ?? 0) + 1;
-    seen.set(text, n);
-    return [`${text}#${n}`, record];
-  });
+/** Each record beside its key, the same key as the app's lists give it. */
+function keyed<T extends object>(records: readonly T[]): [string, T][] {
+  const keys = recordKeys(records);
+  return records.map((record, i) => [keys[i]!, record]);
 }
 
 const CourseRow = memo(
@@ -50,6 +52,7 @@ function PlainList() {
 }
 
 document.documentElement.setAttribute('data-icons-ready', '');
+if (course !== null) await loadTopicData();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <PlainList />
