@@ -14,10 +14,11 @@ export const ListPageBody = styled('main')({
 
 const Fill = styled('div')({ flex: 1, minHeight: 0 });
 
-// Above the height of most rows, so that a first guess makes hardly more items than fit: the
-// items made at start (and the ads among them) are, but for one or two, those that the
-// measured sizes call for.
-const estimatedItemHeight = 96;
+// Well above the height of most rows. The first pass lays items out in the window's height (the
+// list's own is not known before a layout), and this guess keeps the items it makes to those
+// that the measured sizes call for too: the items made at start, and the ads among them, are
+// the ones that fit.
+const estimatedItemHeight = 112;
 
 /**
  * The scrolling list of both list screens: items are made on demand by index as they come into
@@ -58,6 +59,23 @@ export function LazyList({
   const { start, end, offset, total } = itemWindow(count, sizeOf, viewport);
   const shown = keys.slice(start, end);
 
+  // Later changes of size (an ad that loads, the page resized) come from resize observers, which
+  // are in place before the first items are measured.
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current!;
+    const viewportObserver = new ResizeObserver(() =>
+      setViewport((v) =>
+        v.height === scroller.clientHeight ? v : { top: v.top, height: scroller.clientHeight },
+      ),
+    );
+    viewportObserver.observe(scroller);
+    measured.start(() => remeasure());
+    return () => {
+      viewportObserver.disconnect();
+      measured.stop();
+    };
+  }, [measured]);
+
   // Before the browser paints: the first viewport, and the sizes of items made for the first
   // time. It runs after every commit, since any of them may make new items; items measured
   // before cost no layout here.
@@ -81,22 +99,6 @@ export function LazyList({
     if (next.top !== viewport.top || next.height !== viewport.height) setViewport(next);
     else if (fresh.length > 0) remeasure();
   });
-
-  // Later changes of size (an ad that loads, the page resized) come from resize observers.
-  useLayoutEffect(() => {
-    const scroller = scrollerRef.current!;
-    const viewportObserver = new ResizeObserver(() =>
-      setViewport((v) =>
-        v.height === scroller.clientHeight ? v : { top: v.top, height: scroller.clientHeight },
-      ),
-    );
-    viewportObserver.observe(scroller);
-    measured.observe(() => remeasure());
-    return () => {
-      viewportObserver.disconnect();
-      measured.disconnect();
-    };
-  }, [measured]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;

@@ -1,10 +1,10 @@
 /**
- * The measured heights of a list's items, by item key, and the one resize observer that keeps
- * them current. A key measured once keeps its size when its item is made again elsewhere.
+ * The measured heights of a list's items, by item key, and the resize observer that keeps them
+ * current while it runs. A key measured once keeps its size when its item is made again.
  */
 export class ItemSizes {
   private readonly sizes = new Map<string, number>();
-  private readonly keys = new WeakMap<Element, string>();
+  private readonly keys = new Map<Element, string>();
   private observer: ResizeObserver | undefined;
 
   size(key: string): number | undefined {
@@ -31,8 +31,8 @@ export class ItemSizes {
     return !this.sizes.has(key);
   }
 
-  /** Reports every later change of an item's size; elements adopted before are watched too. */
-  observe(onChange: () => void): void {
+  /** Reports every later change of an item's size, for the items adopted before and after. */
+  start(onChange: () => void): void {
     this.observer = new ResizeObserver((entries) => {
       let changed = false;
       for (const { target, borderBoxSize } of entries) {
@@ -40,6 +40,7 @@ export class ItemSizes {
         // An item taken out of the page reports a size of 0 on its way out.
         if (!target.isConnected || key === undefined) {
           this.observer?.unobserve(target);
+          this.keys.delete(target);
           continue;
         }
         const size = borderBoxSize[0]?.blockSize ?? target.getBoundingClientRect().height;
@@ -49,9 +50,10 @@ export class ItemSizes {
       }
       if (changed) onChange();
     });
+    for (const element of this.keys.keys()) this.observer.observe(element);
   }
 
-  disconnect(): void {
+  stop(): void {
     this.observer?.disconnect();
     this.observer = undefined;
   }
