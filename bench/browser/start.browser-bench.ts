@@ -1,5 +1,5 @@
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serveApp, serveReference, type Served } from './builds';
@@ -21,6 +21,16 @@ function scriptKb(served: Served, load: FirstPaint): number {
     0,
   );
   return bytes / 1024;
+}
+
+/** The largest script of a build, minified: Vite warns of any chunk above 500 KB. */
+function largestChunk(served: Served): string {
+  const assets = join(served.outDir, 'assets');
+  const [name, size] = readdirSync(assets)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => [file, statSync(join(assets, file)).size] as const)
+    .sort((a, b) => b[1] - a[1])[0]!;
+  return `largest chunk of the app: ${name}, ${Math.round(size / 1024)} KB minified (Vite warns above 500 KB)`;
 }
 
 export async function run(): Promise<void> {
@@ -52,6 +62,7 @@ export async function run(): Promise<void> {
         'KB',
       ),
     ]);
+    console.log(largestChunk(app));
   } finally {
     await browser.close();
     await Promise.all([app.close(), bare.close()]);
