@@ -100,10 +100,10 @@ export function LazyList({
     else if (fresh.length > 0) remeasure();
   });
 
+  // Every offset is kept, also one that makes no new item: a later rebuild lays out from it.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;
-    const next = itemWindow(count, sizeOf, { top, height: viewport.height });
-    if (next.start !== start || next.end !== end) setViewport({ top, height: viewport.height });
+    setViewport((v) => (v.top === top ? v : { top, height: v.height }));
   };
 
   return (
