@@ -46,7 +46,7 @@ export function LazyList({
   const scrollerRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [measured] = useState(() => new ItemSizes());
-  // The window's height bounds the list's until the list has been laid out: one layout, then.
+  // The window's height bounds the list's until the list has been laid out.
   const [viewport, setViewport] = useState<Viewport>(() => ({
     top: 0,
     height: window.innerHeight,
@@ -76,16 +76,21 @@ export function LazyList({
     };
   }, [measured]);
 
-  // Before the browser paints: the first viewport, and the sizes of items made for the first
-  // time. It runs after every commit, since any of them may make new items; items measured
-  // before cost no layout here.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Items made for the first time are measured before the browser paints, so that a search
+  // lays its rows out in one frame. Not on the first commit: the list fills the window by its
+  // guesses (in the page's flow, the rows stand right whatever their sizes), and forcing a layout
+  // there would only hold back the first paint; the observers report the sizes a frame later.
+  // It runs after every commit, since any of them may make new items; items measured before
+  // cost no layout here.
   useLayoutEffect(() => {
-    const scroller = scrollerRef.current!;
     const items = [...listRef.current!.children] as HTMLElement[];
     const fresh = items.filter((element, i) => measured.adopt(element, shown[i]!));
-    if (fresh.length === 0 && laidOut.current) return;
-    laidOut.current = true;
+    if (!laidOut.current) {
+      laidOut.current = true;
+      return;
+    }
+    if (fresh.length === 0) return;
+    const scroller = scrollerRef.current!;
     const visibleTop = scroller.getBoundingClientRect().top;
     let shift = 0;
     for (const element of fresh) {
@@ -95,9 +100,7 @@ export function LazyList({
       measured.set(measured.keyOf(element)!, height);
     }
     if (shift !== 0) scroller.scrollTop += shift;
-    const next = { top: scroller.scrollTop, height: scroller.clientHeight };
-    if (next.top !== viewport.top || next.height !== viewport.height) setViewport(next);
-    else if (fresh.length > 0) remeasure();
+    remeasure();
   });
 
   // Every offset is kept, also one that makes no new item: a later rebuild lays out from it.
