@@ -56,7 +56,7 @@ export async function run(): Promise<void> {
       [median(audits.app.map(pick)), median(audits.reference.map(pick))] as const;
     printComparisons([
       compareValues('Lighthouse mobile performance score', ...figure((a) => a.score), '≥ 97'),
-      compareValues('Lighthouse LCP', ...figure((a) => a.lcp / 1000), '≤ 2.0 s', 's'),
+      compareValues('Lighthouse LCP', ...figure((a) => a.lcp), '≤ 2000 ms', 'ms'),
       compareValues('Lighthouse TBT', ...figure((a) => a.tbt), '≤ 50 ms', 'ms'),
     ]);
   } finally {
