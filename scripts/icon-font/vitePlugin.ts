@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { basename } from 'node:path';
+import { basename, relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { iconCodePoints, sourceTexts } from './codePoints.ts';
 import { subsetIconFont } from './subset.ts';
@@ -14,6 +14,7 @@ import { subsetIconFont } from './subset.ts';
 export function iconFontSubset({ font, sources }: { font: string; sources: string }): Plugin {
   let building = false;
   let base = '/';
+  let root = '';
   const name = basename(font);
   return {
     name: 'icon-font-subset',
@@ -21,6 +22,7 @@ export function iconFontSubset({ font, sources }: { font: string; sources: strin
     configResolved(config) {
       building = config.command === 'build';
       base = config.base;
+      root = config.root;
     },
     async load(id) {
       if (!building || id !== `${font}?url`) return null;
@@ -33,7 +35,10 @@ export function iconFontSubset({ font, sources }: { font: string; sources: strin
       const asset = Object.values(context.bundle ?? {}).find(
         (file) => file.type === 'asset' && file.names.includes(name),
       );
-      const href = building ? asset && `${base}${asset.fileName}` : `${base}@fs${font}`;
+      // In development the font is served as it stands, where the app's own import finds it.
+      const href = building
+        ? asset && `${base}${asset.fileName}`
+        : `${base}${relative(root, font)}`;
       if (href === undefined) throw new Error(`The build holds no ${name}.`);
       const attrs = { rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: true };
       return [{ tag: 'link', attrs, injectTo: 'head' }];

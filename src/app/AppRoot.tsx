@@ -19,8 +19,8 @@ export function AppRoot({ home }: { home: ReactElement }) {
     // The topic data and the topic screens' chunks load once the first page is up, not before it.
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
     idle(() => {
-      void loadTopicData().catch(() => undefined);
       preloadScreens();
+      void loadTopicData().catch(() => undefined);
     });
   }, []);
   return (
