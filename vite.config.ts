@@ -1,8 +1,17 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { iconFontSubset } from './scripts/icon-font/vitePlugin.ts';
 import { contentBaseProblem } from './src/app/settingsCheck.ts';
+
+const iconFont = fileURLToPath(
+  new URL(
+    './node_modules/@fontsource/material-icons/files/material-icons-latin-400-normal.woff2',
+    import.meta.url,
+  ),
+);
 
 // A lecture page may navigate, post a form or open a window to the app's origin, taking its
 // frame's sandbox tokens (its scripts, its origin kept) along; the app's documents must then not
@@ -72,7 +81,12 @@ const serviceWorker = (mode: string) =>
 
 // The app is served from the root of its own origin; the demo content server runs on another one.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), guardAppOrigin(), serviceWorker(mode)],
+  plugins: [
+    react(),
+    iconFontSubset({ font: iconFont, sources: fileURLToPath(new URL('./src', import.meta.url)) }),
+    guardAppOrigin(),
+    serviceWorker(mode),
+  ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',

@@ -4,8 +4,10 @@
 // length. Run: `npx tsx bench/contentServerLoad.ts` (port: CONTENT_LOAD_BENCH_PORT).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { topicTable } from '../src/catalogue/index.ts';
+import { loadTopicData, topicTable } from '../src/catalogue/index.ts';
 import { compareValues, printComparisons } from './browser/compare.ts';
+
+await loadTopicData();
 
 const port = Number(process.env.CONTENT_LOAD_BENCH_PORT ?? 4330);
 const origin = `http://127.0.0.1:${port}`;

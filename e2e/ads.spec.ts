@@ -1,6 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { searchCourses, subjectIdFromUrl, topicsOfCourse, type Course } from '../src/catalogue';
+import {
+  loadTopicData,
+  searchCourses,
+  subjectIdFromUrl,
+  topicsOfCourse,
+  type Course,
+} from '../src/catalogue';
 import {
   adName,
   adRequests,
@@ -9,6 +15,8 @@ import {
   nextFrames,
   openApp,
 } from './support/ads';
+
+await loadTopicData();
 
 // The scripted ad service answers nothing unless a test says so; these tests drive it through
 // `window.adNetwork` and read what the app asked of it.
@@ -45,7 +53,7 @@ test.describe('native ads in the course list', () => {
 test.describe('an ad that loads above the rows in view does not move them', () => {
   const firstRowInView = async (page: Page) => {
     return page.getByRole('list', { name: 'Courses' }).evaluate((element) => {
-      const top = element.closest('[data-virtuoso-scroller]')!.getBoundingClientRect().top;
+      const top = element.closest('[data-list-scroller]')!.getBoundingClientRect().top;
       const rows = [...element.querySelectorAll('[role="listitem"] button')];
       const row = rows.find((candidate) => candidate.getBoundingClientRect().top >= top)!;
       return { name: row.textContent, y: row.getBoundingClientRect().top };
@@ -62,7 +70,7 @@ test.describe('an ad that loads above the rows in view does not move them', () =
       } else {
         // Far enough down that the ad's item is dropped, then back up until it is made anew.
         await list.evaluate((element) => {
-          element.closest('[data-virtuoso-scroller]')!.scrollTop = 1000;
+          element.closest('[data-list-scroller]')!.scrollTop = 1000;
         });
         await expect(item(5)).toHaveCount(0);
         await page.mouse.move(200, 500);
@@ -174,7 +182,7 @@ test('a demo interstitial over the topic list, a native ad under the player; the
   const last = topicsOfTheCourse.at(-1)!;
   const lastRow = list.getByRole('button', { name: last.title!, exact: true });
   await list.evaluate((element) => {
-    const scroller = element.closest('[data-virtuoso-scroller]')!;
+    const scroller = element.closest('[data-list-scroller]')!;
     scroller.scrollTop = scroller.scrollHeight;
   });
   await expect(lastRow).toBeInViewport();

@@ -146,6 +146,64 @@ test('a row opens by keyboard', async ({ page }) => {
   await expect(page.getByRole('heading', { name: tableTitles[0]! })).toBeVisible();
 });
 
+test('the list scroller shows a focus ring when the keyboard reaches it', async ({ page }) => {
+  await openCourseList(page);
+  await page.getByRole('textbox', { name: 'Search' }).focus();
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const focused = document.activeElement!;
+    const style = getComputedStyle(focused);
+    return {
+      holdsList: focused.querySelector('[role="list"]') !== null,
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+    };
+  });
+  expect(ring).toEqual({ holdsList: true, outline: 'solid 2px rgb(33, 150, 243)' });
+});
+
+test('the first frame painted already holds the course rows', async ({ page }) => {
+  // When the app bar first appears, the frame that draws it is checked for rows.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('h1, h6, [role="heading"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        (window as { rowsInFirstFrame?: number }).rowsInFirstFrame = document.querySelectorAll(
+          '[role="listitem"] button',
+        ).length;
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openCourseList(page);
+  const rows = await page.waitForFunction(
+    () => (window as { rowsInFirstFrame?: number }).rowsInFirstFrame,
+  );
+  expect(await rows.jsonValue()).toBeGreaterThanOrEqual(5);
+});
+
+test('every icon is drawn by the icon font itself, never by a fallback font', async ({ page }) => {
+  await openCourseList(page);
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '[data-icon]',
+  });
+  const drawnBy = new Map<string, Set<string>>();
+  for (const nodeId of nodeIds) {
+    const { node } = await cdp.send('DOM.describeNode', { nodeId });
+    const icon = node.attributes![node.attributes!.indexOf('data-icon') + 1]!;
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    drawnBy.set(icon, new Set([...(drawnBy.get(icon) ?? []), ...fonts.map((f) => f.familyName)]));
+  }
+  // The search icon, the rows' arrows and the avatars of the courses of both types.
+  expect([...drawnBy.keys()].sort()).toEqual(['e04b', 'e415', 'e5c8', 'e8b6']);
+  for (const families of drawnBy.values()) expect([...families]).toEqual(['Material Icons']);
+});
+
 test('the course list passes an accessibility scan', async ({ page }) => {
   await openCourseList(page);
   expect(await accessibilityViolations(page)).toEqual([]);

@@ -76,7 +76,7 @@ test.describe('focus follows the pages', () => {
       const list = listOf(page, 'Courses');
       await expect(list.getByRole('listitem').first()).toBeVisible();
       await list.evaluate((element) => {
-        element.closest('[data-virtuoso-scroller]')!.scrollTop = 300;
+        element.closest('[data-list-scroller]')!.scrollTop = 300;
       });
       await expect(courseRow(page)).toBeInViewport();
       const rowBox = await courseRow(page).boundingBox();

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { searchCourses, topicsOfCourse } from '../src/catalogue';
+import { loadTopicData, searchCourses, topicsOfCourse } from '../src/catalogue';
 import { listOf } from './support/lists';
 import { offlineAppOrigin } from './support/origins';
 import { cannotOpen } from './support/pdfScreen';
+
+await loadTopicData();
 
 // The release build, service worker included; the other specs run the test build without it.
 test.use({ baseURL: offlineAppOrigin, serviceWorkers: 'allow' });

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { searchCourses, topicsOfCourse } from '../src/catalogue';
+import { loadTopicData, searchCourses, topicsOfCourse } from '../src/catalogue';
 import { adName, interstitialLoads, openApp } from './support/ads';
 import { installFakeYoutube } from './support/fakeYoutube';
 import { listOf } from './support/lists';
 import { indicator } from './support/pdfScreen';
 import { htmlTopicsOf } from './support/webpage';
+
+await loadTopicData();
 
 // Every control that takes a tap has a target of at least 48 x 48, the toolkit's minimum.
 const minimum = 48;

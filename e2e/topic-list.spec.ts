@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { searchCourses, topicsOfCourse } from '../src/catalogue';
+import { loadTopicData, searchCourses, topicsOfCourse } from '../src/catalogue';
 import { contentBaseUrl, thumbnailBaseUrl } from './support/origins';
 import {
   accessibilityViolations,
@@ -11,6 +11,8 @@ import {
   visibleRowTitles,
   watchErrors,
 } from './support/lists';
+
+await loadTopicData();
 
 let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -218,6 +220,33 @@ test('a covered topic list keeps its search and scroll; a reopened one starts fr
   );
   expect(await scrollOffset(listOf(page, 'Topics'))).toBe(0);
   errors.length = 0; // the video screen opened here is tested on its own
+});
+
+test('a course tapped before the topic data has come opens at once; its topics follow the data', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/topics-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const course = courseBy('101104072');
+  await openCourseList(page);
+  await page.getByRole('textbox', { name: 'Search' }).fill(course.title!);
+  await page.getByRole('button', { name: course.title!, exact: true }).click();
+  await expect(page.getByRole('heading', { name: course.title!, exact: true })).toBeVisible();
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await expect(search).toBeVisible();
+  await expect(listOf(page, 'Topics')).toHaveCount(0);
+
+  const query = titlesOf('101104072')[1]!.slice(0, 6);
+  await search.fill(query);
+  release();
+  await expect(listOf(page, 'Topics').getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    String(titlesOf('101104072', query).length),
+  );
 });
 
 test('the topic list passes an accessibility scan', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { posix } from 'node:path';
-import { topicTable } from '../src/catalogue/index.ts';
+import { loadTopicData, topicTable } from '../src/catalogue/index.ts';
+
+await loadTopicData();
 
 const htmlEnding = /\.html?$/;
 const courseOf = (path: string) => path.slice(0, path.indexOf('/'));

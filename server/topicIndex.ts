@@ -1,4 +1,6 @@
-import { topicTable } from '../src/catalogue/index.ts';
+import { loadTopicData, topicTable } from '../src/catalogue/index.ts';
+
+await loadTopicData();
 
 const titleByPath = new Map<string, string>();
 for (const entry of topicTable()) {

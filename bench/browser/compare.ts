@@ -83,7 +83,8 @@ export function compareValues(
     figure,
     app: `${round(app)}${suffix}`,
     reference: `${round(reference)}${suffix}`,
-    ratio: `${round(app / reference, 2)}x`,
+    // A reference of nothing (a bare page blocks the main thread for no time at all) has no ratio.
+    ratio: reference === 0 ? '-' : `${round(app / reference, 2)}x`,
     target,
   };
 }

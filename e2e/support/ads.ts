@@ -42,7 +42,7 @@ export async function adsInList(
   page: Page,
   list: Locator,
 ): Promise<{ size: number; positions: number[]; placements: string[] }> {
-  const scroller = list.locator('xpath=ancestor::*[@data-virtuoso-scroller]');
+  const scroller = list.locator('xpath=ancestor::*[@data-list-scroller]');
   await scroller.evaluate((element) => element.scrollTo(0, 0));
   await expect(list.getByRole('listitem').first()).toBeVisible();
   const size = Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));

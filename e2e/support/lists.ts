@@ -19,7 +19,7 @@ export function settle(page: Page): Promise<void> {
 /** The list's scroll container's offset; `to` scrolls it there first. */
 export function scrollOffset(list: Locator, to?: number): Promise<number> {
   return list.evaluate((element, top) => {
-    const scroller = element.closest('[data-virtuoso-scroller]')!;
+    const scroller = element.closest('[data-list-scroller]')!;
     if (top !== undefined) scroller.scrollTop = top;
     return scroller.scrollTop;
   }, to);
@@ -64,7 +64,7 @@ export async function allRows(page: Page, list: Locator): Promise<RowSeen[]> {
   for (;;) {
     for (const row of await rowsInView(list)) rows.set(row.position, row);
     const atEnd = await list.evaluate((element) => {
-      const scroller = element.closest('[data-virtuoso-scroller]')!;
+      const scroller = element.closest('[data-list-scroller]')!;
       const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       if (!end) scroller.scrollBy(0, scroller.clientHeight * 0.75);
       return end;

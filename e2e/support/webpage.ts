@@ -1,5 +1,7 @@
 import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
-import { topicTable } from '../../src/catalogue/index.ts';
+import { loadTopicData, topicTable } from '../../src/catalogue/index.ts';
+
+await loadTopicData();
 
 export const cannotLoad = 'This page could not be loaded.';
 

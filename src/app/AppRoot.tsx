@@ -1,6 +1,7 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactElement } from 'react';
+import { loadTopicData } from '../catalogue';
 import { revealIconsWhenLoaded } from './iconFont';
 import { StackNavigator } from './navigation/StackNavigator';
 import { exposeTestHandle } from './navigation/testHandle';
@@ -15,9 +16,12 @@ import { theme } from './theme';
 export function AppRoot({ home }: { home: ReactElement }) {
   useEffect(() => revealIconsWhenLoaded(), []);
   useEffect(() => {
-    // The topic screens' chunks load once the first page is up, not before it.
+    // The topic data and the topic screens' chunks load once the first page is up, not before it.
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    idle(() => preloadScreens());
+    idle(() => {
+      preloadScreens();
+      void loadTopicData().catch(() => undefined);
+    });
   }, []);
   return (
     <ThemeProvider theme={theme}>

@@ -1,4 +1,4 @@
 export type { CatalogueEntry, Course, Topic } from './types';
 export { courseTable } from './courseTable';
-export { topicTable } from './topicTable';
+export { loadTopicData, topicDataLoaded, topicTable } from './topicTable';
 export { searchCourses, subjectIdFromUrl, topicsOfCourse } from './queries';

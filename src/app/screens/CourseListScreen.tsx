@@ -3,6 +3,7 @@ import { buildNativeAd, loadInterstitial } from '../ads/placements';
 import { IconAvatar } from '../components/IconAvatar';
 import { LazyList, ListPageBody } from '../components/LazyList';
 import { ListRow } from '../components/ListRow';
+import { recordKeys } from '../components/recordKeys';
 import { icons } from '../components/MaterialIcon';
 import { withLineBreaks } from '../components/rowText';
 import { ScreenAppBar } from '../components/ScreenAppBar';
@@ -13,7 +14,11 @@ import { useNavigator, type Navigator } from '../navigation/navigator';
 import { settings } from '../settings';
 import { searchCourses, type Course } from '../../catalogue';
 
-/** List positions (after the search filter) whose item holds a native ad above the row. */
+/**
+ * List positions (after the search filter) whose item holds a native ad above the row. Those
+ * items are kept by position, so their ads stay loaded while the search changes the row below;
+ * every other item goes with its course.
+ */
 const nativeAdPositions: ReadonlySet<number> = new Set([5, 10, 15, 20]);
 
 /**
@@ -38,11 +43,13 @@ export function CourseListScreen() {
 
 export function buildCourseList(searchQuery: string, navigator: Navigator) {
   const courses = searchCourses(searchQuery);
+  const keys = recordKeys(courses);
   return (
     <LazyList
       label="Courses"
       count={courses.length}
       item={(index) => buildCourseListItem(index, courses, navigator)}
+      itemKey={(index) => (nativeAdPositions.has(index) ? `ad ${index}` : keys[index]!)}
     />
   );
 }

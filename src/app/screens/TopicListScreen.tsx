@@ -1,8 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, Suspense, use, useState, type ReactNode } from 'react';
 import { buildNativeAd, loadInterstitial } from '../ads/placements';
 import { IconAvatar } from '../components/IconAvatar';
 import { LazyList, ListPageBody } from '../components/LazyList';
 import { ListRow } from '../components/ListRow';
+import { recordKeys } from '../components/recordKeys';
 import { icons } from '../components/MaterialIcon';
 import { withLineBreaks } from '../components/rowText';
 import { ScreenAppBar } from '../components/ScreenAppBar';
@@ -12,9 +13,19 @@ import { Thumbnail } from '../components/Thumbnail';
 import { useOnStateCreated } from '../hooks/useOnStateCreated';
 import { useNavigator, type Navigator } from '../navigation/navigator';
 import { settings } from '../settings';
-import { subjectIdFromUrl, topicsOfCourse, type Topic } from '../../catalogue';
+import {
+  loadTopicData,
+  subjectIdFromUrl,
+  topicDataLoaded,
+  topicsOfCourse,
+  type Topic,
+} from '../../catalogue';
 
-/** The list position (after the search filter) whose item holds a native ad above the row. */
+/**
+ * The list position (after the search filter) whose item holds a native ad above the row. That
+ * item is kept by position, so its ad stays loaded while the search changes the row below; every
+ * other item goes with its topic.
+ */
 const nativeAdPosition = 4;
 
 interface TopicListProps {
@@ -36,10 +47,23 @@ export function TopicListScreen({ title, subjectId, type }: TopicListProps) {
       <ScreenAppBar title={title} titleSize={20} />
       <ListPageBody>
         <SearchField onSearchChange={setSearchQuery} />
-        {buildTopicList(subjectId, type, searchQuery, navigator)}
+        <Suspense fallback={null}>
+          <WithTopicData>
+            {() => buildTopicList(subjectId, type, searchQuery, navigator)}
+          </WithTopicData>
+        </Suspense>
       </ListPageBody>
     </>
   );
+}
+
+/**
+ * The topic data arrives in its own chunk soon after start. A course tapped before it has come
+ * opens at once (app bar, search field, the interstitial request) and its list follows the data.
+ */
+function WithTopicData({ children }: { children: () => ReactNode }) {
+  if (!topicDataLoaded()) use(loadTopicData());
+  return children();
 }
 
 /** The topic list of one rebuild: the course's topics that match the search, made on demand. */
@@ -50,11 +74,13 @@ export function buildTopicList(
   navigator: Navigator,
 ) {
   const topics = topicsOfCourse(subjectId, searchQuery);
+  const keys = recordKeys(topics);
   return (
     <LazyList
       label="Topics"
       count={topics.length}
       item={(index) => buildTopicListItem(index, topics, type, navigator)}
+      itemKey={(index) => (index === nativeAdPosition ? `ad ${index}` : keys[index]!)}
     />
   );
 }
