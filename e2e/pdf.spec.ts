@@ -16,6 +16,7 @@ import {
   watchConsole,
 } from './support/pdfScreen';
 import { damageHeldCopy, documentBytes, serve, variants } from './support/pdfFixtures';
+import { screenChunksLoaded } from './support/screenChunks';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -255,6 +256,7 @@ test.describe('a failed load ends in the message and "Error reading PDF!" on the
 
   test('offline without a held copy', async ({ page, context }) => {
     const { pageErrors } = watchConsole(page);
+    await screenChunksLoaded(page);
     await context.setOffline(true);
     await openPdf(page, `101106040/chapter 1.pdf?${runTag()}`);
     await expect(page.getByRole('status')).toHaveText(cannotOpen);

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { appOrigin, contentBaseUrl, contentOrigin } from './support/origins';
+import { screenChunksLoaded } from './support/screenChunks';
 import {
   appBarTitle,
   backArrow,
@@ -244,7 +245,10 @@ test.describe('a page that cannot be loaded', () => {
   for (const { name, pdfPath, offline } of cases) {
     test(`${name} shows the message and back still works`, async ({ page, context }) => {
       await openApp(page);
-      if (offline) await context.setOffline(true);
+      if (offline) {
+        await screenChunksLoaded(page);
+        await context.setOffline(true);
+      }
       await openWebPage(page, { title: 'Missing lecture', pdfPath });
       await expect(page.getByRole('alert')).toHaveText(cannotLoad);
       await expect(page.locator('iframe')).toHaveCount(0);
