@@ -5,7 +5,6 @@ import { BottomBar } from './BottomBar';
 import { focusRing, tapTarget } from './focusRing';
 import { PagePicker } from './PagePicker';
 import type { PdfDocument, PdfViewerTexts } from './types';
-import { useBoxSize } from './useBoxSize';
 import { usePageCanvas } from './usePageCanvas';
 import { ZoomableSheet } from './ZoomableSheet';
 import './textLayer.css';
@@ -59,8 +58,7 @@ export function PdfViewer({ document, texts }: { document: PdfDocument; texts: P
   const area = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const zoom = useRef<ReactZoomPanPinchRef>(null);
-  const box = useBoxSize(area);
-  const state = usePageCanvas(document, page, box, host);
+  const state = usePageCanvas(document, page, area, host);
   const root = useRef<HTMLDivElement>(null);
 
   function go(next: number) {

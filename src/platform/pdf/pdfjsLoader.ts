@@ -135,6 +135,17 @@ function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfD
   };
 }
 
+// How long a file opened ahead waits for the load that should take it over; only a screen that
+// never came would leave it there, and its document would hold the worker's memory.
+const unclaimedMs = 10_000;
+
+/** A file being got and opened ahead of its load from URL. */
+interface Prepared {
+  readonly url: string;
+  readonly opened: Promise<OpenedPdf>;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
 /**
  * The PDF component's load over pdf.js: the file from the download cache, opened by pdf.js for
  * its page count. The cache hands pdf.js bytes of its own, as pdf.js takes over (detaches) the
@@ -142,14 +153,56 @@ function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfD
  * so that the cache can keep the file for its next opening; the document is ended right after.
  */
 export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
-  return {
-    async loadFromUrl(url, signal) {
-      // The page renderer loads while the file downloads; a failed download leaves it unused.
-      const runtime = import('./pdfjsRuntime');
-      runtime.catch(() => undefined);
-      const opened = await cache.openFile(url, pdfjsOpener(runtime));
+  let prepared: Prepared | undefined;
+
+  function open(url: string): Promise<OpenedPdf> {
+    // The page renderer loads while the file downloads; a failed download leaves it unused.
+    const runtime = import('./pdfjsRuntime');
+    runtime.catch(() => undefined);
+    return cache.openFile(url, pdfjsOpener(runtime)).then((opened) => {
       // Page 1 is fetched from the worker while the viewer is being built; pdf.js keeps the page.
       opened.proxy.getPage(1).catch(() => undefined);
+      return opened;
+    });
+  }
+
+  function drop(entry: Prepared) {
+    clearTimeout(entry.timer);
+    entry.opened.then(
+      ({ task }) => void task.destroy(),
+      () => undefined,
+    );
+  }
+
+  /** The file opened ahead for `url`, or a new opening. */
+  function take(url: string): Promise<OpenedPdf> {
+    const entry = prepared;
+    if (entry?.url !== url) return open(url);
+    prepared = undefined;
+    clearTimeout(entry.timer);
+    return entry.opened;
+  }
+
+  return {
+    prepare(url) {
+      if (prepared?.url === url) return;
+      if (prepared) drop(prepared);
+      const opened = open(url);
+      // Its failure is the load's to report, once it takes it over.
+      opened.catch(() => undefined);
+      const entry: Prepared = {
+        url,
+        opened,
+        timer: setTimeout(() => {
+          if (prepared !== entry) return;
+          prepared = undefined;
+          drop(entry);
+        }, unclaimedMs),
+      };
+      prepared = entry;
+    },
+    async loadFromUrl(url, signal) {
+      const opened = await take(url);
       const destroy = () => {
         void opened.task.destroy();
         // The text layer's measuring canvas goes with the last document.
