@@ -8,10 +8,11 @@ import { settings } from '../settings';
 import { pdfPage } from './PdfScreen';
 
 const load = vi.hoisted(() => vi.fn<(url: string, closed?: AbortSignal) => Promise<PdfDocument>>());
+const prepare = vi.hoisted(() => vi.fn<(url: string) => void>());
 
 vi.mock('../../platform/pdf', async (actual) => ({
   ...(await actual<typeof import('../../platform/pdf')>()),
-  pdfDocumentLoader: () => ({ loadFromUrl: load }),
+  pdfDocumentLoader: () => ({ loadFromUrl: load, prepare }),
 }));
 vi.mock('../ads/placements', () => ({
   loadInterstitial: vi.fn(),
@@ -47,6 +48,7 @@ function captureUnhandledRejections() {
 
 beforeEach(() => {
   load.mockReset();
+  prepare.mockReset();
   vi.mocked(loadInterstitial).mockClear();
   vi.mocked(startInterstitialRefresh).mockClear();
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
@@ -65,6 +67,9 @@ describe('PdfScreen', () => {
     expect(log.mock.calls).toEqual([[`Url:${url}`]]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(load.mock.calls[0]![0]).toBe(url);
+    // Opened ahead from the tap on, before the screen was mounted.
+    expect(prepare.mock.calls).toEqual([[url]]);
+    expect(prepare.mock.invocationCallOrder[0]).toBeLessThan(load.mock.invocationCallOrder[0]!);
 
     await loading.resolve(fakePdfDocument(4));
     expect(await screen.findByText('1/4')).toBeInTheDocument();
@@ -97,6 +102,7 @@ describe('PdfScreen', () => {
     render(pdfPage(['T', pdfPath]));
     expect(await screen.findByRole('status')).toHaveTextContent(cannotOpen);
     expect(load).not.toHaveBeenCalled();
+    expect(prepare).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(`Url:${settings.contentBaseUrl}${pdfPath}`);
   });
 

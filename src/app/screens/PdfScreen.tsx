@@ -27,6 +27,12 @@ const viewerTexts: PdfViewerTexts = {
   jump: 'Jump',
 };
 
+/** Whether a path names a document to load: one that mentions "html" or "htm" does not. */
+const isDocumentPath = (pdfPath: string) => !pdfPath.includes('html') && !pdfPath.includes('htm');
+
+// Plain concatenation: the base ends in a slash and the path starts with the course number.
+const contentUrl = (pdfPath: string) => settings.contentBaseUrl + pdfPath;
+
 /**
  * Loads the screen's document and ends the loading state. Completes without a value after a
  * successful or skipped load; after a failed one it sets the state and then rejects with
@@ -38,11 +44,10 @@ export async function fetchDocument(
   setState: (state: PdfScreenState) => void,
   closed: AbortSignal,
 ): Promise<void> {
-  // Plain concatenation: the base ends in a slash and the path starts with the course number.
-  const url = settings.contentBaseUrl + pdfPath;
+  const url = contentUrl(pdfPath);
   console.log('Url:' + url);
   let document: PdfDocument | null = null;
-  if (!pdfPath.includes('html') && !pdfPath.includes('htm')) {
+  if (isDocumentPath(pdfPath)) {
     try {
       document = await pdfDocumentLoader().loadFromUrl(url, closed);
     } catch {
@@ -128,5 +133,9 @@ export { warmPdfjs } from '../../platform/pdf';
 
 /** The page of "/pdf": the topic's title and path, by position; further values are ignored. */
 export function pdfPage(values: readonly string[]): ReactElement {
-  return <PdfScreen title={values[0] ?? ''} pdfPath={values[1] ?? ''} />;
+  const pdfPath = values[1] ?? '';
+  // Built at the tap: the file is got and opened from here on, while the screen is being built
+  // and mounted, and the screen's own load takes it over.
+  if (isDocumentPath(pdfPath)) pdfDocumentLoader().prepare(contentUrl(pdfPath));
+  return <PdfScreen title={values[0] ?? ''} pdfPath={pdfPath} />;
 }

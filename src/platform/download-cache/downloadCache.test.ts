@@ -220,6 +220,48 @@ describe('download cache', () => {
     });
   });
 
+  describe('the file opened last, held in memory as well', () => {
+    it('is opened while the store reads its copy, which still decides', async () => {
+      vi.useFakeTimers();
+      try {
+        const storage = fakeCacheStorage();
+        const fetch = vi.fn(() => answers.document());
+        const cache = createDownloadCache({
+          store: cacheStorageFileStore(storage, { timeoutMs: 1500 }),
+          fetch,
+        });
+        const opener = fakeOpener();
+        await cache.openFile('http://host/a.pdf', opener);
+        await vi.advanceTimersByTimeAsync(0);
+        storage.hanging.add('match');
+        const again = cache.openFile('http://host/a.pdf', opener);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(opener.opened).toHaveLength(2);
+        // The store never gives its copy: the one in memory does not stand in for it.
+        await vi.advanceTimersByTimeAsync(1500);
+        expect(await again).toBe(doc('v1'));
+        expect(fetch).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['removed from the store', (cache: Cache, key: string) => cache.delete(key)],
+      [
+        'replaced in the store',
+        (cache: Cache, key: string) => cache.put(key, new Response(doc('other copy'))),
+      ],
+    ])('stands in no longer once its copy is %s', async (name, change) => {
+      const { open, fetch, storage, heldKeys } = setUp();
+      await open();
+      await settle();
+      await change((await storage.open('downloaded-files-v1')) as Cache, heldKeys()[0]!);
+      fetch.mockImplementation(() => answers.document('v2'));
+      expect(await open()).toBe(name.startsWith('removed') ? doc('v2') : doc('other copy'));
+    });
+  });
+
   it('holds at most maxFiles files and removes the least recently used', async () => {
     const { open, fetch, advance } = setUp({ maxFiles: 2 });
     fetch.mockImplementation((url) => answers.document(url));

@@ -19,6 +19,30 @@ export interface DownloadCacheOptions {
 
 const day = 24 * 60 * 60 * 1000;
 
+// The copy held in memory is for opening the same document again, as one does going back and
+// forth between topics; a file larger than this is read from the store every time.
+const maxRecentBytes = 16 * 2 ** 20;
+
+/** An outcome that can be awaited without a rejection going unhandled meanwhile. */
+type Settled<T> = { ok: true; value: T } | { ok: false };
+
+const settled = <T>(work: Promise<T>): Promise<Settled<T>> =>
+  work.then(
+    (value) => ({ ok: true, value }),
+    () => ({ ok: false }),
+  );
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, index) => byte === b[index]);
+}
+
+/** The held file opened last, in memory, with when the store kept it. */
+interface RecentFile {
+  readonly url: string;
+  readonly bytes: Uint8Array;
+  readonly storedAt: number;
+}
+
 /** One download of a URL, shared by every load of it that starts before it is settled. */
 interface Download {
   readonly bytes: Promise<Uint8Array>;
@@ -42,6 +66,9 @@ export function createDownloadCache({
   maxFiles = 200,
 }: DownloadCacheOptions): DownloadCache {
   const downloads = new Map<string, Download>();
+  // One file at most, so memory stays flat. It only lets the opener start while the store is
+  // read: the store stays the record, and what it gives decides what is opened.
+  let recent: RecentFile | undefined;
   let records: Promise<Record<string, FileRecord>> | undefined;
   let saving = Promise.resolve();
 
@@ -73,13 +100,23 @@ export function createDownloadCache({
     }
   }
 
+  function remember(url: string, bytes: Uint8Array, storedAt: number) {
+    recent = bytes.length <= maxRecentBytes ? { url, bytes, storedAt } : undefined;
+  }
+
+  function dropRecent(url: string) {
+    if (recent?.url === url) recent = undefined;
+  }
+
   async function keep(url: string, bytes: Uint8Array, storedAt: number): Promise<void> {
     if (!(await store.write(url, bytes, storedAt))) return;
+    remember(url, bytes, storedAt);
     await updateRecords(async (current) => {
       current[url] = { storedAt, usedAt: storedAt };
       const byAge = Object.entries(current).sort(([, a], [, b]) => a.usedAt - b.usedAt);
       for (const [oldUrl] of byAge.slice(0, Math.max(0, byAge.length - maxFiles))) {
         delete current[oldUrl];
+        dropRecent(oldUrl);
         await store.remove(oldUrl);
       }
     });
@@ -135,24 +172,50 @@ export function createDownloadCache({
   }
 
   async function forget(url: string): Promise<void> {
+    dropRecent(url);
     void updateRecords((current) => {
       delete current[url];
     });
     await store.remove(url);
   }
 
+  /** Notes a held copy's use, and refreshes it once it is no longer fresh. */
+  function used<T>(url: string, storedAt: number, opener: FileOpener<T>) {
+    const usedAt = now();
+    void updateRecords((current) => {
+      current[url] = { storedAt: current[url]?.storedAt ?? storedAt, usedAt };
+    });
+    if (usedAt - storedAt > freshForMs) refresh(url, opener);
+  }
+
   return {
     async openFile(url, opener) {
+      // The file opened last is opened again from memory while the store reads its copy, so the
+      // opening does not wait for the read; it is used only if the store holds the same bytes.
+      const copy = recent?.url === url ? recent : undefined;
+      const early = copy && settled(opener.open(copy.bytes.slice()));
       const held = await store.read(url);
+      if (copy && early) {
+        const opened = await early;
+        const same =
+          held !== undefined &&
+          held.storedAt === copy.storedAt &&
+          sameBytes(held.bytes, copy.bytes);
+        if (same && opened.ok) {
+          used(url, held.storedAt, opener);
+          return opened.value;
+        }
+        if (opened.ok) opener.close(opened.value);
+        if (!same) dropRecent(url);
+      }
       if (held) {
+        // The opener takes over the bytes it is given; memory keeps a copy of its own.
+        const kept = held.bytes.length <= maxRecentBytes ? held.bytes.slice() : undefined;
         try {
           // The store reads a fresh buffer every time: these bytes are this load's own.
           const opened = await opener.open(held.bytes);
-          const usedAt = now();
-          void updateRecords((current) => {
-            current[url] = { storedAt: current[url]?.storedAt ?? held.storedAt, usedAt };
-          });
-          if (usedAt - held.storedAt > freshForMs) refresh(url, opener);
+          if (kept) remember(url, kept, held.storedAt);
+          used(url, held.storedAt, opener);
           return opened;
         } catch (error) {
           if (!(error instanceof UnreadableFileError)) throw error;

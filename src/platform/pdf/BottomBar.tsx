@@ -1,4 +1,5 @@
 import { Box, Fab, IconButton, Paper, Tooltip } from '@mui/material';
+import { memo } from 'react';
 import { focusRing, tapTarget } from './focusRing';
 import { Glyph, viewerIcons } from './Glyph';
 import type { PdfViewerTexts } from './types';
@@ -50,9 +51,10 @@ function BarButton({
 
 /**
  * The viewer's bottom bar: first, previous, an empty slot under the docked jump button, next and
- * last, in five slots of equal width.
+ * last, in five slots of equal width. It renders only when its texts or actions change, not with
+ * every page.
  */
-export function BottomBar({
+export const BottomBar = memo(function BottomBar({
   texts,
   onFirst,
   onPrevious,
@@ -118,4 +120,4 @@ export function BottomBar({
       </Tooltip>
     </Paper>
   );
-}
+});

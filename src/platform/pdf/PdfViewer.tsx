@@ -1,11 +1,18 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { BottomBar } from './BottomBar';
 import { focusRing, tapTarget } from './focusRing';
 import { PagePicker } from './PagePicker';
 import type { PdfDocument, PdfViewerTexts } from './types';
-import { useBoxSize } from './useBoxSize';
 import { usePageCanvas } from './usePageCanvas';
 import { ZoomableSheet } from './ZoomableSheet';
 import './textLayer.css';
@@ -59,17 +66,35 @@ export function PdfViewer({ document, texts }: { document: PdfDocument; texts: P
   const area = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const zoom = useRef<ReactZoomPanPinchRef>(null);
-  const box = useBoxSize(area);
-  const state = usePageCanvas(document, page, box, host);
+  const state = usePageCanvas(document, page, area, host);
   const root = useRef<HTMLDivElement>(null);
 
-  function go(next: number) {
-    const target = Math.min(pageCount, Math.max(1, next));
-    if (target === page) return;
-    // A new page starts unzoomed, like a new sheet of paper.
-    zoom.current?.resetTransform(0);
-    setPage(target);
-  }
+  // The page on show, for the handlers made once for the bottom bar, which so stays as it is
+  // while pages come and go.
+  const shownPage = useRef(page);
+  useLayoutEffect(() => {
+    shownPage.current = page;
+  }, [page]);
+  const go = useCallback(
+    (next: number) => {
+      const target = Math.min(pageCount, Math.max(1, next));
+      if (target === shownPage.current) return;
+      // A new page starts unzoomed, like a new sheet of paper.
+      zoom.current?.resetTransform(0);
+      setPage(target);
+    },
+    [pageCount],
+  );
+  const barActions = useMemo(
+    () => ({
+      onFirst: () => go(1),
+      onPrevious: () => go(shownPage.current - 1),
+      onNext: () => go(shownPage.current + 1),
+      onLast: () => go(pageCount),
+      onJump: () => setPicking(true),
+    }),
+    [go, pageCount],
+  );
 
   // The arrow keys turn pages wherever the focus is on this screen, as long as nothing covers it.
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
@@ -107,40 +132,33 @@ export function PdfViewer({ document, texts }: { document: PdfDocument; texts: P
             This page could not be shown.
           </Typography>
         )}
-        {state !== 'rendering' && (
-          <ButtonBase
-            onClick={() => setPicking(true)}
-            aria-haspopup="dialog"
-            sx={{
-              position: 'absolute',
-              top: indicatorInset - indicatorReach,
-              right: indicatorInset - indicatorReach,
-              minWidth: tapTarget,
-              minHeight: tapTarget,
-              pt: `${indicatorReach}px`,
-              pr: `${indicatorReach}px`,
-              alignItems: 'flex-start',
-              justifyContent: 'flex-end',
-              fontSize: 16,
-              borderRadius: 1,
-              ...focusRing,
-            }}
-          >
-            <Box component="span" sx={{ px: 0.5 }}>{`${page}/${pageCount}`}</Box>
-          </ButtonBase>
-        )}
+        {/* Kept while a page renders, only unseen: showing it with the page is then cheap. */}
+        <ButtonBase
+          onClick={() => setPicking(true)}
+          aria-haspopup="dialog"
+          style={state === 'rendering' ? { visibility: 'hidden' } : undefined}
+          sx={{
+            position: 'absolute',
+            top: indicatorInset - indicatorReach,
+            right: indicatorInset - indicatorReach,
+            minWidth: tapTarget,
+            minHeight: tapTarget,
+            pt: `${indicatorReach}px`,
+            pr: `${indicatorReach}px`,
+            alignItems: 'flex-start',
+            justifyContent: 'flex-end',
+            fontSize: 16,
+            borderRadius: 1,
+            ...focusRing,
+          }}
+        >
+          <Box component="span" sx={{ px: 0.5 }}>{`${page}/${pageCount}`}</Box>
+        </ButtonBase>
         <Box aria-live="polite" aria-atomic="true" sx={offScreen}>
           {`Page ${page} of ${pageCount}`}
         </Box>
       </Box>
-      <BottomBar
-        texts={texts}
-        onFirst={() => go(1)}
-        onPrevious={() => go(page - 1)}
-        onNext={() => go(page + 1)}
-        onLast={() => go(pageCount)}
-        onJump={() => setPicking(true)}
-      />
+      <BottomBar texts={texts} {...barActions} />
       {picking && (
         <PagePicker
           title={texts.pick}

@@ -62,5 +62,6 @@ export function fakePdfLoader(
       urls.push(url);
       return answer(url);
     },
+    prepare: () => undefined,
   };
 }

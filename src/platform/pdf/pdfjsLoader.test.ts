@@ -88,6 +88,50 @@ describe('load from URL', () => {
   });
 });
 
+describe('opening ahead', () => {
+  beforeEach(() => vi.mocked(openDocument).mockReset());
+
+  it('is taken over by the load of its URL, which opens nothing more', async () => {
+    const { cache, loader } = setUp(Promise.resolve({ numPages: 3 }));
+    loader.prepare('http://host/a b.pdf');
+    loader.prepare('http://host/a b.pdf');
+    expect(cache.urls).toEqual(['http://host/a b.pdf']);
+    expect((await loader.loadFromUrl('http://host/a b.pdf')).pageCount).toBe(3);
+    expect(cache.urls).toEqual(['http://host/a b.pdf']);
+    // Taken once: the next opening of the URL is a new one.
+    await loader.loadFromUrl('http://host/a b.pdf');
+    expect(cache.urls).toHaveLength(2);
+  });
+
+  it('leaves the load of another URL its own opening and reports a failure to the load only', async () => {
+    const loader = createPdfjsLoader({ openFile: () => Promise.reject(new Error('offline')) });
+    loader.prepare('http://host/a.pdf');
+    await expect(loader.loadFromUrl('http://host/b.pdf')).rejects.toThrow('offline');
+    await expect(loader.loadFromUrl('http://host/a.pdf')).rejects.toThrow('offline');
+  });
+
+  it.each([
+    [
+      'another URL is opened ahead',
+      (loader: ReturnType<typeof createPdfjsLoader>) => loader.prepare('http://host/b.pdf'),
+    ],
+    ['no load takes it over for a while', () => vi.advanceTimersByTime(10_000)],
+  ])('ends the document it opened when %s', async (_name, after) => {
+    vi.useFakeTimers();
+    try {
+      const { task, loader } = setUp(Promise.resolve({ numPages: 2 }));
+      loader.prepare('http://host/a.pdf');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(task.destroy).not.toHaveBeenCalled();
+      after(loader);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(task.destroy).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 function named(name: string) {
   const error = new Error('pdf.js failure');
   error.name = name;

@@ -1,4 +1,9 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type {
+  PDFDocumentLoadingTask,
+  PDFDocumentProxy,
+  PDFPageProxy,
+  RenderTask,
+} from 'pdfjs-dist';
 import { UnreadableFileError, type DownloadCache, type FileOpener } from '../download-cache';
 import type { PageRender, PdfDocument, PdfDocumentLoader } from './types';
 
@@ -11,6 +16,8 @@ interface OpenedPdf {
   readonly task: PDFDocumentLoadingTask;
   readonly proxy: PDFDocumentProxy;
   readonly runtime: Runtime;
+  /** Page 1, once the worker has given it; its render then starts without a wait. */
+  readonly first?: PDFPageProxy;
 }
 
 // pdf.js's names for a file it read and found wanting; any other failure (the worker would not
@@ -71,7 +78,7 @@ function pdfjsOpener(runtime: Promise<Runtime>): FileOpener<OpenedPdf> {
 const afterNextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfDocument {
+function pdfjsDocument({ proxy, runtime, first }: OpenedPdf, destroy: () => void): PdfDocument {
   return {
     pageCount: proxy.numPages,
     destroy,
@@ -80,7 +87,9 @@ function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfD
       let task: RenderTask | undefined;
       let text: InstanceType<Runtime['TextLayer']> | undefined;
       const drawn = (async () => {
-        const page = await proxy.getPage(pageNumber);
+        // Page 1 held: the render is asked for in this very call, so that the worker prepares the
+        // page while the viewer that asked finishes its commit.
+        const page = pageNumber === 1 && first ? first : await proxy.getPage(pageNumber);
         if (cancelled) throw new DOMException('Render cancelled', 'AbortError');
         const natural = page.getViewport({ scale: 1 });
         const scale = Math.min(fit.maxWidth / natural.width, fit.maxHeight / natural.height);
@@ -135,6 +144,17 @@ function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfD
   };
 }
 
+// How long a file opened ahead waits for the load that should take it over; only a screen that
+// never came would leave it there, and its document would hold the worker's memory.
+const unclaimedMs = 10_000;
+
+/** A file being got and opened ahead of its load from URL. */
+interface Prepared {
+  readonly url: string;
+  readonly opened: Promise<OpenedPdf>;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
 /**
  * The PDF component's load over pdf.js: the file from the download cache, opened by pdf.js for
  * its page count. The cache hands pdf.js bytes of its own, as pdf.js takes over (detaches) the
@@ -142,14 +162,57 @@ function pdfjsDocument({ proxy, runtime }: OpenedPdf, destroy: () => void): PdfD
  * so that the cache can keep the file for its next opening; the document is ended right after.
  */
 export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
+  let prepared: Prepared | undefined;
+
+  function open(url: string): Promise<OpenedPdf> {
+    // The page renderer loads while the file downloads; a failed download leaves it unused.
+    const runtime = import('./pdfjsRuntime');
+    runtime.catch(() => undefined);
+    return cache.openFile(url, pdfjsOpener(runtime)).then(async (opened) => {
+      // Page 1 comes before the document is handed over: the worker's round trip is short next
+      // to building the viewer, which can then start drawing it in its first pass.
+      const first = await opened.proxy.getPage(1).catch(() => undefined);
+      return { ...opened, first };
+    });
+  }
+
+  function drop(entry: Prepared) {
+    clearTimeout(entry.timer);
+    entry.opened.then(
+      ({ task }) => void task.destroy(),
+      () => undefined,
+    );
+  }
+
+  /** The file opened ahead for `url`, or a new opening. */
+  function take(url: string): Promise<OpenedPdf> {
+    const entry = prepared;
+    if (entry?.url !== url) return open(url);
+    prepared = undefined;
+    clearTimeout(entry.timer);
+    return entry.opened;
+  }
+
   return {
+    prepare(url) {
+      if (prepared?.url === url) return;
+      if (prepared) drop(prepared);
+      const opened = open(url);
+      // Its failure is the load's to report, once it takes it over.
+      opened.catch(() => undefined);
+      const entry: Prepared = {
+        url,
+        opened,
+        timer: setTimeout(() => {
+          if (prepared !== entry) return;
+          prepared = undefined;
+          drop(entry);
+        }, unclaimedMs),
+      };
+      prepared = entry;
+    },
     async loadFromUrl(url, signal) {
-      // The page renderer loads while the file downloads; a failed download leaves it unused.
-      const runtime = import('./pdfjsRuntime');
-      runtime.catch(() => undefined);
-      const opened = await cache.openFile(url, pdfjsOpener(runtime));
-      // Page 1 is fetched from the worker while the viewer is being built; pdf.js keeps the page.
-      opened.proxy.getPage(1).catch(() => undefined);
+      const opened = await take(url);
       const destroy = () => {
         void opened.task.destroy();
         // The text layer's measuring canvas goes with the last document.

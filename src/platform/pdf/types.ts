@@ -37,6 +37,12 @@ export interface PdfDocumentLoader {
    * An aborted `signal` ends the page renderer's work on it (the download itself goes on).
    */
   loadFromUrl(url: string, signal?: AbortSignal): Promise<PdfDocument>;
+  /**
+   * Starts getting and opening the file at `url` ahead of its load from URL, which takes over
+   * what this started: a tap's wait is then the longer of that work and building the screen,
+   * rather than their sum. What is not taken over soon is ended.
+   */
+  prepare(url: string): void;
 }
 
 /** The six texts of the viewer: the bottom bar's tooltips, the picker's title, the jump button's tooltip. */

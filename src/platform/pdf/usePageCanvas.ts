@@ -1,8 +1,13 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { PdfDocument } from './types';
 
 export type PageState = 'rendering' | 'shown' | 'failed';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
 
 // Setting a canvas to zero size frees its pixels at once, without waiting for the collector.
 function release(sheet: Element | null | undefined) {
@@ -32,26 +37,58 @@ function makeSheet(pageNumber: number, pageCount: number) {
 }
 
 /**
- * Renders one page into a fresh canvas inside `host`, shown once it is drawn, and returns how
- * far it got. The page on
- * show is the only canvas kept: the previous one is released as soon as another page is asked
- * for, and a render that is overtaken by a newer page is cancelled.
+ * The CSS size of `area`, measured in the layout pass of the commit that mounts it, so that a
+ * render can start in that same pass. `resized` counts later changes of size (the window turns or
+ * resizes): only those make React render again.
+ */
+function useAreaSize(area: RefObject<HTMLElement | null>) {
+  const size = useRef<Size>(undefined);
+  const [resized, setResized] = useState(0);
+  useLayoutEffect(() => {
+    const target = area.current;
+    if (!target) return;
+    const measure = (): Size => {
+      const { width, height } = target.getBoundingClientRect();
+      return { width, height };
+    };
+    size.current = measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const next = measure();
+      const last = size.current;
+      if (last && last.width === next.width && last.height === next.height) return;
+      size.current = next;
+      setResized((count) => count + 1);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [area]);
+  return { size, resized };
+}
+
+/**
+ * Renders one page, fitted into `area`, into a fresh canvas inside `host`, shown once it is
+ * drawn, and returns how far it got. The page on show is the only canvas kept: the previous one
+ * is released as soon as another page is asked for, and a render that is overtaken by a newer
+ * page or size is cancelled.
  */
 export function usePageCanvas(
   document: PdfDocument,
   pageNumber: number,
-  box: { width: number; height: number } | undefined,
+  area: RefObject<HTMLElement | null>,
   host: RefObject<HTMLDivElement | null>,
 ): PageState {
   // The outcome is held with the render it belongs to: a newer request reads as rendering at once.
   const [outcome, setOutcome] = useState<{ key: string; state: PageState }>();
-  const width = box?.width ?? 0;
-  const height = box?.height ?? 0;
-  const key = `${pageNumber}:${width}x${height}`;
+  const { size, resized } = useAreaSize(area);
+  const key = `${pageNumber}:${resized}`;
 
-  useEffect(() => {
+  // A layout effect, not a passive one: the render starts before the browser paints the viewer,
+  // rather than after that paint.
+  useLayoutEffect(() => {
     const target = host.current;
-    if (!target || width <= 0 || height <= 0) return;
+    const box = size.current;
+    if (!target || !box || box.width <= 0 || box.height <= 0) return;
     release(target.firstElementChild);
     target.replaceChildren();
     // Hidden until its page is drawn, so that only the progress indicator shows meanwhile.
@@ -61,7 +98,7 @@ export function usePageCanvas(
     const render = document.renderPage(
       pageNumber,
       canvas,
-      { maxWidth: width, maxHeight: height, pixelRatio: window.devicePixelRatio || 1 },
+      { maxWidth: box.width, maxHeight: box.height, pixelRatio: window.devicePixelRatio || 1 },
       text,
     );
     render.promise.then(
@@ -81,7 +118,7 @@ export function usePageCanvas(
       render.cancel();
       if (sheet.parentElement !== target) release(sheet);
     };
-  }, [document, pageNumber, width, height, host, key]);
+  }, [document, pageNumber, host, size, key]);
 
   // The last page on show goes with the viewer.
   useEffect(() => {
