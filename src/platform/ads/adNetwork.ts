@@ -1,6 +1,6 @@
 import type { AdFillSource } from './fillSource';
 import { placementPayload } from './fillSource';
-import { presentInterstitial } from './interstitialHost';
+import { preloadInterstitialView, presentInterstitial } from './interstitialHost';
 import { createNativeAdView } from './NativeAdView';
 import type {
   AdEventPayload,
@@ -56,6 +56,8 @@ export function adNetworkOver(source: AdFillSource): AdNetworkEngine {
 
   const network = {
     async loadInterstitialAd(placementId, listener) {
+      // Whatever the answer, the creative's code is then in before a show can come.
+      void preloadInterstitialView().catch(() => undefined);
       let fill;
       try {
         fill = await source.interstitial(placementId);
