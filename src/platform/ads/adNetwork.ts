@@ -9,6 +9,9 @@ import type {
   InterstitialAdListener,
 } from './types';
 
+const whenIdle = (run: () => void) =>
+  (window.requestIdleCallback ?? ((later: () => void) => window.setTimeout(later, 200)))(run);
+
 /** An ad network over a fill source, with the service's hook for handing out events itself. */
 export interface AdNetworkEngine {
   readonly network: AdNetwork;
@@ -56,8 +59,9 @@ export function adNetworkOver(source: AdFillSource): AdNetworkEngine {
 
   const network = {
     async loadInterstitialAd(placementId, listener) {
-      // Whatever the answer, the creative's code is then in before a show can come.
-      void preloadInterstitialView().catch(() => undefined);
+      // The creative's code comes in the next idle moment, seconds before a show can come, and
+      // never competes with the screen that asked for the ad.
+      whenIdle(() => void preloadInterstitialView().catch(() => undefined));
       let fill;
       try {
         fill = await source.interstitial(placementId);
