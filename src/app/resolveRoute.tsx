@@ -50,31 +50,11 @@ const videoPage = lazyPage(
 const pdfPage = lazyPage(
   () => import('./screens/PdfScreen'),
   (m) => {
-    afterFirstActivation(m.warmPdfjs);
+    // pdf.js and its worker come in with the screen, ahead of the first document.
+    m.warmPdfjs();
     return m.pdfPage;
   },
 );
-
-/**
- * Runs `warm` in an idle moment after the user's first tap or activating key. pdf.js and its
- * worker are the heaviest code of all: evaluated at start they make a long task while the first
- * page is still settling, while a document is at least two taps away, so warming on the first of
- * them is still well ahead of it. Typing into a search starts nothing.
- */
-function afterFirstActivation(warm: () => void): void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 50));
-  const options = { capture: true, passive: true } as const;
-  const stop = () => {
-    removeEventListener('pointerdown', stop, options);
-    removeEventListener('keydown', onKey, options);
-    idle(() => warm());
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') stop();
-  };
-  addEventListener('pointerdown', stop, options);
-  addEventListener('keydown', onKey, options);
-}
 const webPage = lazyPage(
   () => import('./screens/WebPageScreen'),
   (m) => m.webPagePage,
