@@ -51,6 +51,67 @@ function guardAppOrigin(): Plugin {
   };
 }
 
+/**
+ * Loads, with the page, the chunks that the entry script imports dynamically and those they
+ * import: the entry imports them one after the other only so that they are evaluated in separate
+ * short tasks, and none of them may cost a round trip of its own.
+ */
+function preloadStartChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return;
+        const chunks = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || chunk === entry || chunks.has(fileName)) return;
+          chunks.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        entry.dynamicImports.forEach(add);
+        return [...chunks].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * Puts the app's one stylesheet (a few kilobytes, no urls) into the page itself: on a slow link
+ * each request of the start costs a connection's round trip, and the first rows wait for it.
+ */
+function inlineStylesheet(): Plugin {
+  return {
+    name: 'inline-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return;
+        return html.replace(
+          /<link rel="stylesheet" crossorigin href="[^"]*?\/(assets\/[^"]+\.css)">/g,
+          (link, fileName: string) => {
+            const asset = bundle[fileName];
+            if (asset?.type !== 'asset') return link;
+            delete bundle[fileName];
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 // The service worker precaches the app's own files only, so that an installed app starts
 // without the network: the course and topic lists are built in, and documents come from the
 // download cache, which stays their only store. Nothing of another origin (content server,
@@ -64,7 +125,7 @@ const serviceWorker = (mode: string) =>
     // The browser tests' own build runs without it, so that no test sees files cached by another.
     disable: mode === 'e2e',
     registerType: 'autoUpdate',
-    injectRegister: 'script-defer',
+    injectRegister: 'inline',
     // public/manifest.webmanifest is the manifest; index.html links it.
     manifest: false,
     workbox: {
@@ -85,11 +146,15 @@ export default defineConfig(({ mode }) => ({
     react(),
     iconFontSubset({ font: iconFont, sources: fileURLToPath(new URL('./src', import.meta.url)) }),
     guardAppOrigin(),
+    preloadStartChunks(),
+    inlineStylesheet(),
     serviceWorker(mode),
   ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    // One stylesheet for the whole app, small enough to go into the page (see inlineStylesheet).
+    cssCodeSplit: false,
   },
   preview: { host: '127.0.0.1', port: mode === 'e2e' ? 4273 : 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,21 +1,16 @@
-import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/AppRoot';
-import { CourseListScreen } from './app/screens/CourseListScreen';
+// The theme brings the styling engine along.
+import './app/theme';
 
-/** Starts the app on the course list; nothing else is set up at start. */
-function main(): void {
-  const home = <CourseListScreen />;
-  const root = createRoot(document.getElementById('root')!);
-  // The first render is a transition: React builds the first page in slices of a few
-  // milliseconds instead of one long task, so a slow phone stays responsive while it starts.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <AppRoot home={home} />
-      </StrictMode>,
-    ),
-  );
+/**
+ * Starts the app on the course list; nothing else is set up at start. The screens come in a
+ * chunk of their own, which the page loads along with this one: React's DOM renderer with the
+ * styling engine, and the app, are then evaluated in two short tasks where all of the start
+ * code at once would make one long one.
+ */
+async function main(): Promise<void> {
+  const { renderApp } = await import('./app/renderApp');
+  renderApp(createRoot(document.getElementById('root')!));
 }
 
-main();
+void main();

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import {
   createScriptedAdNetwork,
   interstitialAdEvents,
+  preloadInterstitialView,
   type AdNetwork,
   type InterstitialAdListener,
 } from '../../platform/ads';
@@ -132,6 +133,9 @@ describe('native ads', () => {
 });
 
 describe('with the scripted service', () => {
+  // The service fetches the creative's code with the load request; fake timers would not let
+  // that fetch finish, so it is in before the test.
+  beforeAll(() => preloadInterstitialView());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

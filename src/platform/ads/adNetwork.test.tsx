@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { preloadInterstitialView } from './interstitialHost';
 import { createScriptedAdNetwork } from './scriptedSource';
 import type { InterstitialAdListener, NativeAdProps } from './types';
 
@@ -74,6 +75,9 @@ describe('interstitial listener held by the service', () => {
 });
 
 describe('interstitial show', () => {
+  // The service fetches the creative's code with the load request; fake timers would not let
+  // that fetch finish, so it is in before the first test.
+  beforeAll(() => preloadInterstitialView());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

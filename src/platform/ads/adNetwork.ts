@@ -1,6 +1,6 @@
 import type { AdFillSource } from './fillSource';
 import { placementPayload } from './fillSource';
-import { presentInterstitial } from './interstitialHost';
+import { preloadInterstitialView, presentInterstitial } from './interstitialHost';
 import { createNativeAdView } from './NativeAdView';
 import type {
   AdEventPayload,
@@ -8,6 +8,9 @@ import type {
   InterstitialAdEvent,
   InterstitialAdListener,
 } from './types';
+
+const whenIdle = (run: () => void) =>
+  (window.requestIdleCallback ?? ((later: () => void) => window.setTimeout(later, 200)))(run);
 
 /** An ad network over a fill source, with the service's hook for handing out events itself. */
 export interface AdNetworkEngine {
@@ -56,6 +59,9 @@ export function adNetworkOver(source: AdFillSource): AdNetworkEngine {
 
   const network = {
     async loadInterstitialAd(placementId, listener) {
+      // The creative's code comes in the next idle moment, seconds before a show can come, and
+      // never competes with the screen that asked for the ad.
+      whenIdle(() => void preloadInterstitialView().catch(() => undefined));
       let fill;
       try {
         fill = await source.interstitial(placementId);

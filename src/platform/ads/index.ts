@@ -7,6 +7,7 @@ import type { AdNetwork } from './types';
 export * from './types';
 export type { AdRequestRecord, ScriptedAdHandle } from './scriptedHandle';
 export { adNetworkOver } from './adNetwork';
+export { preloadInterstitialView } from './interstitialHost';
 export { createScriptedAdNetwork } from './scriptedSource';
 export type { AdFillSource, NativeAdChannel, InterstitialFill } from './fillSource';
 

@@ -1,16 +1,29 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DemoInterstitial } from './creatives';
-
-// The interstitial's root stands outside the app's theme. As the service's own full-screen ads do,
-// it draws its texts in the host app's font, which the document's body carries.
-const hostFontTheme = createTheme({ typography: { fontFamily: 'inherit' } });
 
 export interface InterstitialHandlers {
   onClick: () => void;
   /** The user closed the interstitial. */
   onDismiss: () => void;
+}
+
+type InterstitialView = typeof import('./interstitialView');
+
+// The full-screen creative (a dialog with its focus trap and transitions) is not needed for the
+// first screens, so its code comes in a chunk of its own. It is fetched as soon as an interstitial
+// is asked for, which is seconds before any can be shown.
+let view: InterstitialView | undefined;
+let loading: Promise<InterstitialView> | undefined;
+
+/** Starts fetching the interstitial's code; a failed fetch is tried again on the next call. */
+export function preloadInterstitialView(): Promise<InterstitialView> {
+  loading ??= import('./interstitialView').then(
+    (module) => (view = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
@@ -21,31 +34,18 @@ export function presentInterstitial(placementId: string, handlers: InterstitialH
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
-
-  function Presented() {
-    const [open, setOpen] = useState(true);
-    const close = () => {
-      if (!open) return;
-      setOpen(false);
-      handlers.onDismiss();
-    };
-    return (
-      <ThemeProvider theme={hostFontTheme}>
-        <DemoInterstitial
-          placementId={placementId}
-          open={open}
-          onClose={close}
-          onClick={handlers.onClick}
-          onExited={() => {
-            // Unmounting from inside the root's own render pass is not allowed; wait one turn.
-            setTimeout(() => {
-              root.unmount();
-              container.remove();
-            });
-          }}
-        />
-      </ThemeProvider>
-    );
+  if (view) {
+    view.renderInterstitial(root, container, placementId, handlers);
+    return;
   }
-  root.render(<Presented />);
+  preloadInterstitialView().then(
+    (loaded) => loaded.renderInterstitial(root, container, placementId, handlers),
+    (error: unknown) => {
+      // Nothing could be drawn: the ad counts as closed, so that a later one can be shown.
+      console.error('The interstitial could not be shown', error);
+      root.unmount();
+      container.remove();
+      handlers.onDismiss();
+    },
+  );
 }
