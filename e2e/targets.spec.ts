@@ -79,7 +79,7 @@ const videoCourse = searchCourses('').find((c) => c.url!.includes('/101104072/')
 
 test('course list', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => window.adNetwork.fillNative());
+  await expect.poll(() => page.evaluate(() => window.adNetwork.fillNative())).toBeGreaterThan(0);
   const list = listOf(page, 'Courses');
   await expect(list.getByRole('group', { name: adName }).first()).toHaveCSS('height', '300px');
   await expectTargets(page, ['Search', searchCourses('')[0]!.title!, 'Learn more']);

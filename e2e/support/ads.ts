@@ -4,10 +4,13 @@ import type { AdRequestRecord } from '../../src/platform/ads/scriptedHandle';
 /** Every native ad view and interstitial carries this accessible name. */
 export const adName = 'Advertisement';
 
-/** Opens the app and waits for the scripted ad service's handle. */
+/** Opens the app and waits for the test handles of the ad service and the navigator. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.adNetwork !== undefined);
+  // The ad service's handle comes with the start code, the navigator's once the first page is up.
+  await page.waitForFunction(
+    () => window.adNetwork !== undefined && window.appNavigator !== undefined,
+  );
 }
 
 export function adRequests(page: Page): Promise<AdRequestRecord[]> {
