@@ -14,7 +14,9 @@ export type CreativeColours = NativeAdColours;
 export const largeText = { fontSize: 19, fontWeight: 700, lineHeight: 1.3 } as const;
 
 // The ripple that marks keyboard focus is faint on the blue; an outline is seen at once.
-export const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: 2 } };
+export const focusRing = {
+  '&.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: 2 },
+};
 
 export function SponsoredLabel({ colours }: { colours: CreativeColours }) {
   return (
@@ -40,7 +42,13 @@ export const demoTexts = {
   callToAction: 'Learn more',
 };
 
-export function CallToAction({ colours, onClick }: { colours: CreativeColours; onClick: () => void }) {
+export function CallToAction({
+  colours,
+  onClick,
+}: {
+  colours: CreativeColours;
+  onClick: () => void;
+}) {
   return (
     <Button
       variant="outlined"
