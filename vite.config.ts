@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { guardAppOrigin } from './scripts/build/appOrigin.ts';
+import { prerenderStartPage } from './scripts/build/prerender.ts';
 import { inlineStylesheet, preloadStartChunks } from './scripts/build/startPage.ts';
 import { iconFontSubset } from './scripts/icon-font/vitePlugin.ts';
 
@@ -48,6 +49,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     iconFontSubset({ font: iconFont, sources: fileURLToPath(new URL('./src', import.meta.url)) }),
     guardAppOrigin(),
+    prerenderStartPage({ entry: 'src/app/prerender.tsx' }),
     preloadStartChunks(),
     inlineStylesheet(),
     serviceWorker(mode),

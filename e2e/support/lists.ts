@@ -110,6 +110,9 @@ export async function openCourseList(page: Page): Promise<Locator> {
   await page.goto('/');
   const list = listOf(page, 'Courses');
   await expect(list.getByRole('listitem').first()).toBeVisible();
+  // The page arrives with the list already in it; the app has taken it over once its
+  // navigator is up.
+  await page.waitForFunction(() => window.appNavigator !== undefined);
   return list;
 }
 

@@ -14,7 +14,8 @@ let current: AdNetwork | undefined;
 export function adNetwork(): AdNetwork {
   if (current === undefined) {
     const { network, handle } = createAdNetwork(settings.adService);
-    if (settings.testHooks && handle) window.adNetwork = handle;
+    // The page rendered at build time has no window, and no test to hand the service to.
+    if (settings.testHooks && handle && typeof window !== 'undefined') window.adNetwork = handle;
     current = network;
   }
   return current;

@@ -1,5 +1,13 @@
 import { styled } from '@mui/material/styles';
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import { ItemSizes } from './itemSizes';
 import { itemWindow, type Viewport } from './itemWindow';
 import styles from './lazyList.module.css';
@@ -19,6 +27,18 @@ const Fill = styled('div')({ flex: 1, minHeight: 0 });
 // that the measured sizes call for too: the items made at start, and the ads among them, are
 // the ones that fit.
 const estimatedItemHeight = 112;
+
+/**
+ * The window height that a page rendered ahead of time (at build time, where there is no window)
+ * lays its first items out in: a tall phone's, so that the rows it holds fill most screens. A list
+ * taking over such a page starts from the same height, then from the window's.
+ */
+export const prerenderedWindowHeight = 1000;
+
+// The window's height is read once, as the list's first bound; nothing needs to hear of changes.
+const noChanges = () => () => {};
+const windowHeight = () => window.innerHeight;
+const prerenderedHeight = () => prerenderedWindowHeight;
 
 /**
  * The scrolling list of both list screens: items are made on demand by index as they come into
@@ -47,10 +67,9 @@ export function LazyList({
   const listRef = useRef<HTMLDivElement>(null);
   const [measured] = useState(() => new ItemSizes());
   // The window's height bounds the list's until the list has been laid out.
-  const [viewport, setViewport] = useState<Viewport>(() => ({
-    top: 0,
-    height: window.innerHeight,
-  }));
+  const startHeight = useSyncExternalStore(noChanges, windowHeight, prerenderedHeight);
+  const [laidOutViewport, setViewport] = useState<Viewport | null>(null);
+  const viewport = laidOutViewport ?? { top: 0, height: startHeight };
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
   const laidOut = useRef(false);
 
@@ -65,7 +84,9 @@ export function LazyList({
     const scroller = scrollerRef.current!;
     const viewportObserver = new ResizeObserver(() =>
       setViewport((v) =>
-        v.height === scroller.clientHeight ? v : { top: v.top, height: scroller.clientHeight },
+        v?.height === scroller.clientHeight
+          ? v
+          : { top: v?.top ?? scroller.scrollTop, height: scroller.clientHeight },
       ),
     );
     viewportObserver.observe(scroller);
@@ -106,7 +127,7 @@ export function LazyList({
   // Every offset is kept, also one that makes no new item: a later rebuild lays out from it.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;
-    setViewport((v) => (v.top === top ? v : { top, height: v.height }));
+    setViewport((v) => (v?.top === top ? v : { top, height: v?.height ?? startHeight }));
   };
 
   return (

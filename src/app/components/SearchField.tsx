@@ -1,5 +1,5 @@
 import { Box, InputAdornment, OutlinedInput } from '@mui/material';
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { MaterialIcon, icons } from './MaterialIcon';
 
 /**
@@ -12,12 +12,20 @@ export const SearchField = memo(function SearchField({
 }: {
   onSearchChange: (text: string) => void;
 }) {
+  const input = useRef<HTMLInputElement>(null);
+  // The start page arrives with its field already in it, and a quick user may type before the
+  // app has taken the page over: that text is the search from the start.
+  useLayoutEffect(() => {
+    const typed = input.current?.value ?? '';
+    if (typed !== '') onSearchChange(typed);
+  }, [onSearchChange]);
   return (
     <Box sx={{ m: '5px', flexShrink: 0 }}>
       <OutlinedInput
         fullWidth
         placeholder="Search"
         autoComplete="off"
+        inputRef={input}
         onChange={(event) => onSearchChange(event.target.value)}
         inputProps={{ 'aria-label': 'Search', autoCapitalize: 'none', spellCheck: true }}
         startAdornment={

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { searchCourses } from '../src/catalogue';
+import { listOf, visibleRowTitles, watchErrors } from './support/lists';
+
+const firstTitles = searchCourses('')
+  .slice(0, 3)
+  .map((course) => course.title);
+
+test('the page arrives with the course list in it, before any script has run', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Aerospace' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  const list = listOf(page, 'Courses');
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '57');
+  expect((await visibleRowTitles(list)).slice(0, 3)).toEqual(firstTitles);
+  await context.close();
+});
+
+test('text typed before the app has taken the page over is its search', async ({ page }) => {
+  const errors = watchErrors(page);
+  // The app's own chunk is held back, so the page stands as it arrived while the user types.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/renderApp-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.getByRole('textbox', { name: 'Search' }).fill('jet');
+  release();
+  await page.waitForFunction(() => window.appNavigator !== undefined);
+  const list = listOf(page, 'Courses');
+  await expect(list.getByRole('listitem')).toHaveCount(2);
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '2');
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('jet');
+  expect(errors).toEqual([]);
+});
