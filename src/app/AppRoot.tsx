@@ -1,4 +1,3 @@
-import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactElement } from 'react';
 import { loadTopicData } from '../catalogue';
@@ -7,7 +6,7 @@ import { StackNavigator } from './navigation/StackNavigator';
 import { exposeTestHandle } from './navigation/testHandle';
 import { preloadScreens, resolveRoute } from './resolveRoute';
 import { settings } from './settings';
-import { theme } from './theme';
+import { baselineStyles, theme } from './theme';
 
 /**
  * The application view: the theme, and the navigator with `home` as its first page and
@@ -25,7 +24,10 @@ export function AppRoot({ home }: { home: ReactElement }) {
   }, []);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
+      {/* Hoisted by React into the head, where a page rendered at build time already has it. */}
+      <style href="app-baseline" precedence="baseline">
+        {baselineStyles}
+      </style>
       <StackNavigator
         home={home}
         onGenerateRoute={resolveRoute}

@@ -47,7 +47,34 @@ export const theme = createTheme({
     primary: { main: '#2196f3', contrastText: 'rgba(0, 0, 0, 0.87)' },
   },
   typography: { fontFamily: `${textFontFamily}, serif` },
-  components: {
-    MuiCssBaseline: { styleOverrides: fontFaces },
-  },
 });
+
+const { palette, typography } = theme;
+
+/**
+ * The page's font faces and Material's baseline (the rules of its CssBaseline for this theme).
+ * The app puts them in as a plain style element, not through the styling engine: in a page
+ * rendered at build time the engine moves its global styles on taking the page over, and moving
+ * font faces makes the browser load and lay out every text again in the app's first task.
+ */
+export const baselineStyles = `${fontFaces}
+html {
+  -webkit-font-smoothing: antialiased;
+  -moz-osx-font-smoothing: grayscale;
+  box-sizing: border-box;
+  -webkit-text-size-adjust: 100%;
+}
+*, *::before, *::after { box-sizing: inherit; }
+strong, b { font-weight: ${typography.fontWeightBold}; }
+body {
+  margin: 0;
+  color: ${palette.text.primary};
+  font-family: ${typography.body1.fontFamily};
+  font-weight: ${typography.body1.fontWeight};
+  font-size: ${typography.body1.fontSize};
+  line-height: ${typography.body1.lineHeight};
+  background-color: ${palette.background.default};
+}
+@media print { body { background-color: ${palette.common.white}; } }
+body::backdrop { background-color: ${palette.background.default}; }
+`;

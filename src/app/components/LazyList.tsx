@@ -1,10 +1,11 @@
 import { styled } from '@mui/material/styles';
 import {
+  createContext,
+  useContext,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type UIEvent,
 } from 'react';
@@ -29,16 +30,13 @@ const Fill = styled('div')({ flex: 1, minHeight: 0 });
 const estimatedItemHeight = 112;
 
 /**
- * The window height that a page rendered ahead of time (at build time, where there is no window)
- * lays its first items out in: a tall phone's, so that the rows it holds fill most screens. A list
- * taking over such a page starts from the same height, then from the window's.
+ * The height that a list lays its first items out in, in place of the window's: the start page
+ * is rendered at build time, where there is no window, and the browser takes that markup over
+ * from the same first pass. A tall phone's, so that the rows in the page fill most screens; the
+ * list's measured height replaces it as soon as the list has been laid out.
  */
-export const prerenderedWindowHeight = 1000;
-
-// The window's height is read once, as the list's first bound; nothing needs to hear of changes.
-const noChanges = () => () => {};
-const windowHeight = () => window.innerHeight;
-const prerenderedHeight = () => prerenderedWindowHeight;
+export const ListStartHeight = createContext<number | undefined>(undefined);
+export const prerenderedListHeight = 1000;
 
 /**
  * The scrolling list of both list screens: items are made on demand by index as they come into
@@ -67,9 +65,11 @@ export function LazyList({
   const listRef = useRef<HTMLDivElement>(null);
   const [measured] = useState(() => new ItemSizes());
   // The window's height bounds the list's until the list has been laid out.
-  const startHeight = useSyncExternalStore(noChanges, windowHeight, prerenderedHeight);
-  const [laidOutViewport, setViewport] = useState<Viewport | null>(null);
-  const viewport = laidOutViewport ?? { top: 0, height: startHeight };
+  const startHeight = useContext(ListStartHeight);
+  const [viewport, setViewport] = useState<Viewport>(() => ({
+    top: 0,
+    height: startHeight ?? window.innerHeight,
+  }));
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
   const laidOut = useRef(false);
 
@@ -84,18 +84,21 @@ export function LazyList({
     const scroller = scrollerRef.current!;
     const viewportObserver = new ResizeObserver(() =>
       setViewport((v) =>
-        v?.height === scroller.clientHeight
-          ? v
-          : { top: v?.top ?? scroller.scrollTop, height: scroller.clientHeight },
+        v.height === scroller.clientHeight ? v : { top: v.top, height: scroller.clientHeight },
       ),
     );
     viewportObserver.observe(scroller);
     measured.start(() => remeasure());
+    // Markup rendered ahead of time can be scrolled before the app takes it over.
+    if (startHeight !== undefined && scroller.scrollTop !== 0) {
+      const top = scroller.scrollTop;
+      setViewport((v) => ({ top, height: v.height }));
+    }
     return () => {
       viewportObserver.disconnect();
       measured.stop();
     };
-  }, [measured]);
+  }, [measured, startHeight]);
 
   // Items made for the first time are measured before the browser paints, so that a search
   // lays its rows out in one frame. Not on the first commit: the list fills the window by its
@@ -127,7 +130,7 @@ export function LazyList({
   // Every offset is kept, also one that makes no new item: a later rebuild lays out from it.
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;
-    setViewport((v) => (v?.top === top ? v : { top, height: v?.height ?? startHeight }));
+    setViewport((v) => (v.top === top ? v : { top, height: v.height }));
   };
 
   return (
