@@ -69,22 +69,66 @@ describe('load from URL', () => {
     expect(openDocument).not.toHaveBeenCalled();
   });
 
-  it('ends the loading task when the screen closes, and when the document is destroyed', async () => {
-    const { task, loader } = setUp(Promise.resolve({ numPages: 2 }));
-    const closed = new AbortController();
-    const document = await loader.loadFromUrl('http://host/a.pdf', closed.signal);
-    document.destroy();
-    expect(task.destroy).toHaveBeenCalledTimes(1);
-    closed.abort();
-    expect(task.destroy).toHaveBeenCalledTimes(2);
-  });
-
-  it('lets a read end even when the screen closed meanwhile, then ends the document', async () => {
+  it('lets a read end even when the screen closed meanwhile', async () => {
     const { task, loader } = setUp(Promise.resolve({ numPages: 2 }));
     const closed = new AbortController();
     closed.abort();
     await loader.loadFromUrl('http://host/a.pdf', closed.signal);
+    expect(openDocument).toHaveBeenCalledTimes(1);
+    // Ended once another file opens: it was kept as a closed screen's document.
+    await loader.loadFromUrl('http://host/b.pdf');
     expect(task.destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a closed screen's document", () => {
+  beforeEach(() => vi.mocked(openDocument).mockReset());
+
+  /** A cache that holds the given bytes for every URL, as a held copy, until told otherwise. */
+  function changingCache() {
+    const held = { bytes };
+    const cache: DownloadCache = {
+      openFile: <T>(_url: string, opener: FileOpener<T>) => opener.open(held.bytes.slice()),
+    };
+    return { cache, held };
+  }
+
+  function twoTasks() {
+    const tasks = [2, 3].map((numPages) => loadingTask(Promise.resolve({ numPages })));
+    for (const task of tasks) {
+      vi.mocked(openDocument).mockReturnValueOnce(
+        task as unknown as ReturnType<typeof openDocument>,
+      );
+    }
+    return tasks;
+  }
+
+  it('stays open for the same bytes and is ended once another file opens', async () => {
+    const [first, second] = twoTasks();
+    const { cache } = changingCache();
+    const loader = createPdfjsLoader(cache);
+    const closed = new AbortController();
+    (await loader.loadFromUrl('http://host/a.pdf', closed.signal)).destroy();
+    closed.abort();
+    expect(first!.destroy).not.toHaveBeenCalled();
+    const again = await loader.loadFromUrl('http://host/a.pdf');
+    expect(openDocument).toHaveBeenCalledTimes(1);
+    expect(again.pageCount).toBe(2);
+    again.destroy();
+    expect((await loader.loadFromUrl('http://host/b.pdf')).pageCount).toBe(3);
+    expect(first!.destroy).toHaveBeenCalledTimes(1);
+    expect(second!.destroy).not.toHaveBeenCalled();
+  });
+
+  it('is ended and the file opened anew when the cache gives other bytes for its URL', async () => {
+    const [first] = twoTasks();
+    const { cache, held } = changingCache();
+    const loader = createPdfjsLoader(cache);
+    (await loader.loadFromUrl('http://host/a.pdf')).destroy();
+    held.bytes = new TextEncoder().encode('%PDF-1.7 refreshed %%EOF');
+    expect((await loader.loadFromUrl('http://host/a.pdf')).pageCount).toBe(3);
+    expect(openDocument).toHaveBeenCalledTimes(2);
+    expect(first!.destroy).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -18,6 +18,18 @@ interface OpenedPdf {
   readonly runtime: Runtime;
   /** Page 1, once the worker has given it; its render then starts without a wait. */
   readonly first?: PDFPageProxy;
+  /** The bytes pdf.js read, when small enough to keep: an opening of the same bytes reuses it. */
+  readonly bytes?: Uint8Array;
+}
+
+// A closed screen's document stays open for an opening of the same file, as one does going back
+// and forth between a topic list and a document; a larger file is opened anew every time.
+const maxKeptBytes = 16 * 2 ** 20;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) if (a[index] !== b[index]) return false;
+  return true;
 }
 
 // pdf.js's names for a file it read and found wanting; any other failure (the worker would not
@@ -47,11 +59,21 @@ export function endsLikePdf(bytes: Uint8Array): boolean {
   return false;
 }
 
-/** Opens files with pdf.js for the download cache, which keeps only what this could open. */
-function pdfjsOpener(runtime: Promise<Runtime>): FileOpener<OpenedPdf> {
+/**
+ * Opens files with pdf.js for the download cache, which keeps only what this could open. `reuse`
+ * may answer bytes with a document already open from the very same bytes.
+ */
+function pdfjsOpener(
+  runtime: Promise<Runtime>,
+  reuse: (bytes: Uint8Array) => OpenedPdf | undefined = () => undefined,
+): FileOpener<OpenedPdf> {
   return {
     async open(bytes) {
+      const again = reuse(bytes);
+      if (again) return again;
       const loaded = await runtime;
+      // pdf.js takes over the buffer it is given.
+      const own = bytes.length <= maxKeptBytes ? bytes.slice() : undefined;
       const task = loaded.openDocument(bytes);
       let proxy: PDFDocumentProxy;
       try {
@@ -67,7 +89,7 @@ function pdfjsOpener(runtime: Promise<Runtime>): FileOpener<OpenedPdf> {
         void task.destroy();
         throw new UnreadableFileError(readFailureMessage);
       }
-      return { task, proxy, runtime: loaded };
+      return { task, proxy, runtime: loaded, bytes: own };
     },
     close: ({ task }) => void task.destroy(),
     isWhole: endsLikePdf,
@@ -127,7 +149,8 @@ function pdfjsDocument({ proxy, runtime, first }: OpenedPdf, destroy: () => void
             // A page without its text layer still shows its image; only reading it aloud is lost.
           } finally {
             // Frees the page's parsed content; only the canvas and the text spans keep the page.
-            page.cleanup();
+            // Page 1 keeps its own, so that the document opened again draws it without the worker.
+            if (page !== first) page.cleanup();
           }
         },
         () => undefined,
@@ -159,21 +182,51 @@ interface Prepared {
  * The PDF component's load over pdf.js: the file from the download cache, opened by pdf.js for
  * its page count. The cache hands pdf.js bytes of its own, as pdf.js takes over (detaches) the
  * buffer it is given. A screen that closes while its file is being read still lets the read end,
- * so that the cache can keep the file for its next opening; the document is ended right after.
+ * so that the cache can keep the file for its next opening. A closed screen's document stays open
+ * until another file is opened, so that going back to the same file skips reading it again.
  */
 export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
   let prepared: Prepared | undefined;
+  // The document of the screen closed last, with its URL. One at most, so memory stays flat.
+  let kept: { readonly url: string; readonly opened: OpenedPdf } | undefined;
 
   function open(url: string): Promise<OpenedPdf> {
+    // The kept document stands in only for the bytes it was read from, once: the cache still
+    // decides what is opened, and a copy it gives that differs is opened anew.
+    let candidate = kept?.url === url ? kept.opened : undefined;
+    if (kept && !candidate) void kept.opened.task.destroy();
+    kept = undefined;
     // The page renderer loads while the file downloads; a failed download leaves it unused.
-    const runtime = import('./pdfjsRuntime');
+    const runtime = candidate ? Promise.resolve(candidate.runtime) : import('./pdfjsRuntime');
     runtime.catch(() => undefined);
-    return cache.openFile(url, pdfjsOpener(runtime)).then(async (opened) => {
+    const reuse = (bytes: Uint8Array) => {
+      const again = candidate?.bytes && sameBytes(candidate.bytes, bytes) ? candidate : undefined;
+      if (again) candidate = undefined;
+      return again;
+    };
+    const opening = cache.openFile(url, pdfjsOpener(runtime, reuse)).then(async (opened) => {
+      if (opened.first) return opened;
       // Page 1 comes before the document is handed over: the worker's round trip is short next
       // to building the viewer, which can then start drawing it in its first pass.
       const first = await opened.proxy.getPage(1).catch(() => undefined);
       return { ...opened, first };
     });
+    // Not taken: the cache held other bytes, or none.
+    const unused = () => {
+      if (candidate) void candidate.task.destroy();
+      candidate = undefined;
+    };
+    opening.then(unused, unused);
+    return opening;
+  }
+
+  /** Keeps a closed screen's document open in place of the one kept before. */
+  function keep(url: string, opened: OpenedPdf) {
+    if (kept?.opened === opened) return;
+    if (kept) void kept.opened.task.destroy();
+    kept = undefined;
+    if (opened.bytes && !opened.task.destroyed) kept = { url, opened };
+    else void opened.task.destroy();
   }
 
   function drop(entry: Prepared) {
@@ -214,8 +267,8 @@ export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
     async loadFromUrl(url, signal) {
       const opened = await take(url);
       const destroy = () => {
-        void opened.task.destroy();
-        // The text layer's measuring canvas goes with the last document.
+        keep(url, opened);
+        // The text layer's measuring canvas goes with the screen.
         opened.runtime.TextLayer.cleanup();
       };
       if (signal?.aborted) destroy();
