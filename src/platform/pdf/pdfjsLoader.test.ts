@@ -132,6 +132,91 @@ describe("a closed screen's document", () => {
   });
 });
 
+describe("a closed screen's page 1", () => {
+  beforeEach(() => vi.mocked(openDocument).mockReset());
+
+  const fit = { maxWidth: 400, maxHeight: 700, pixelRatio: 2 };
+
+  /** A document of two pages of 100 by 200 points, whose renders end at once. */
+  function drawingTask() {
+    const page = {
+      getViewport: ({ scale }: { scale: number }) => ({ width: 100 * scale, height: 200 * scale }),
+      render: vi.fn(() => ({ promise: Promise.resolve(), cancel: vi.fn() })),
+      cleanup: vi.fn(),
+      streamTextContent: vi.fn(),
+    };
+    const task = {
+      destroyed: false,
+      promise: Promise.resolve({ numPages: 2, getPage: () => Promise.resolve(page) }),
+      destroy: vi.fn(() => {
+        task.destroyed = true;
+        return Promise.resolve();
+      }),
+    };
+    vi.mocked(openDocument).mockReturnValue(task as unknown as ReturnType<typeof openDocument>);
+    return { page, task };
+  }
+
+  /** A canvas in a sheet of its own, as the viewer gives it. */
+  function sheetCanvas() {
+    const sheet = document.createElement('div');
+    const canvas = document.createElement('canvas');
+    canvas.setAttribute('aria-label', 'Page 1 of 2');
+    sheet.append(canvas);
+    return { sheet, canvas };
+  }
+
+  /** Opens a.pdf, shows its page 1, and closes the screen; gives the canvas it was shown in. */
+  async function shownAndClosed(loader: ReturnType<typeof createPdfjsLoader>) {
+    const shown = await loader.loadFromUrl('http://host/a.pdf');
+    const { canvas } = sheetCanvas();
+    await shown.renderPage(1, canvas, fit).promise;
+    shown.releaseCanvas(canvas);
+    shown.destroy();
+    return canvas;
+  }
+
+  it('comes back in its canvas, without drawing, when the same file opens in the same box', async () => {
+    const { page } = drawingTask();
+    const loader = createPdfjsLoader(heldCache());
+    const drawn = await shownAndClosed(loader);
+    const again = await loader.loadFromUrl('http://host/a.pdf');
+    const { sheet, canvas } = sheetCanvas();
+    canvas.setAttribute('aria-label', 'Page 1 of 2, again');
+    await again.renderPage(1, canvas, fit).promise;
+    expect(page.render).toHaveBeenCalledTimes(1);
+    expect(sheet.firstElementChild).toBe(drawn);
+    expect(drawn).toHaveAttribute('aria-label', 'Page 1 of 2, again');
+    // 100 by 200 points fitted into 400 by 700 at 2 pixels a point: scale 3.5.
+    expect([drawn.width, drawn.height, drawn.style.width]).toEqual([700, 1400, '350px']);
+  });
+
+  it.each([
+    [
+      'the same file opens in another box',
+      async (loader: ReturnType<typeof createPdfjsLoader>) => {
+        const again = await loader.loadFromUrl('http://host/a.pdf');
+        await again.renderPage(1, sheetCanvas().canvas, { ...fit, maxWidth: 300 }).promise;
+        return 2;
+      },
+    ],
+    [
+      'another file opens',
+      async (loader: ReturnType<typeof createPdfjsLoader>) => {
+        await loader.loadFromUrl('http://host/b.pdf');
+        return 1;
+      },
+    ],
+  ])('is freed when %s', async (_name, next) => {
+    const { page } = drawingTask();
+    const loader = createPdfjsLoader(heldCache());
+    const drawn = await shownAndClosed(loader);
+    const renders = await next(loader);
+    expect(drawn.width).toBe(0);
+    expect(page.render).toHaveBeenCalledTimes(renders);
+  });
+});
+
 describe('opening ahead', () => {
   beforeEach(() => vi.mocked(openDocument).mockReset());
 

@@ -5,7 +5,7 @@ import type {
   RenderTask,
 } from 'pdfjs-dist';
 import { UnreadableFileError, type DownloadCache, type FileOpener } from '../download-cache';
-import type { PageRender, PdfDocument, PdfDocumentLoader } from './types';
+import type { PageFit, PageRender, PdfDocument, PdfDocumentLoader } from './types';
 
 /** The failure of a load whose file the page renderer cannot read. */
 export const readFailureMessage = 'Error reading PDF!';
@@ -20,6 +20,47 @@ interface OpenedPdf {
   readonly first?: PDFPageProxy;
   /** The bytes pdf.js read, when small enough to keep: an opening of the same bytes reuses it. */
   readonly bytes?: Uint8Array;
+  /** Page 1 as the viewer closed last left it, while the document is kept for the next one. */
+  readonly shown: { first?: DrawnPage };
+}
+
+/** A page drawn into its canvas, fitted into a box at a scale. */
+interface DrawnPage {
+  readonly canvas: HTMLCanvasElement;
+  readonly fit: PageFit;
+  readonly scale: number;
+}
+
+const sameFit = (a: PageFit, b: PageFit) =>
+  a.maxWidth === b.maxWidth && a.maxHeight === b.maxHeight && a.pixelRatio === b.pixelRatio;
+
+// Setting a canvas to zero size frees its pixels at once, without waiting for the collector.
+function release(canvas: HTMLCanvasElement) {
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
+/** Ends a document and what it holds. */
+function end(opened: OpenedPdf) {
+  const held = opened.shown.first;
+  opened.shown.first = undefined;
+  if (held) release(held.canvas);
+  void opened.task.destroy();
+}
+
+/**
+ * Puts a canvas already drawn in the place of the one the viewer gave, with that one's
+ * attributes: drawing the page again would cost a large canvas's fill and upload.
+ */
+function adopt(drawn: HTMLCanvasElement, place: HTMLCanvasElement) {
+  const { width, height } = drawn.style;
+  for (const { name, value } of [...place.attributes]) {
+    // A canvas's size attributes would clear what it holds.
+    if (name !== 'width' && name !== 'height') drawn.setAttribute(name, value);
+  }
+  drawn.style.width = width;
+  drawn.style.height = height;
+  place.replaceWith(drawn);
 }
 
 // A closed screen's document stays open for an opening of the same file, as one does going back
@@ -89,9 +130,9 @@ function pdfjsOpener(
         void task.destroy();
         throw new UnreadableFileError(readFailureMessage);
       }
-      return { task, proxy, runtime: loaded, bytes: own };
+      return { task, proxy, runtime: loaded, bytes: own, shown: {} };
     },
-    close: ({ task }) => void task.destroy(),
+    close: end,
     isWhole: endsLikePdf,
   };
 }
@@ -100,15 +141,42 @@ function pdfjsOpener(
 const afterNextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-function pdfjsDocument({ proxy, runtime, first }: OpenedPdf, destroy: () => void): PdfDocument {
+function pdfjsDocument(opened: OpenedPdf, destroy: () => void): PdfDocument {
+  const { proxy, runtime, first } = opened;
+  // Page 1 as this viewer drew it, for the viewer of the next opening.
+  let firstDrawn: DrawnPage | undefined;
+  /** Page 1 as the last viewer left it, when this box is the one it was drawn for. */
+  function takeShown(fit: PageFit) {
+    const held = opened.shown.first;
+    opened.shown.first = undefined;
+    if (held && sameFit(held.fit, fit)) return held;
+    if (held) release(held.canvas);
+    return undefined;
+  }
   return {
     pageCount: proxy.numPages,
     destroy,
+    releaseCanvas(canvas) {
+      if (firstDrawn?.canvas !== canvas || opened.task.destroyed) {
+        release(canvas);
+        return;
+      }
+      const held = opened.shown.first;
+      if (held && held.canvas !== canvas) release(held.canvas);
+      opened.shown.first = firstDrawn;
+    },
     renderPage(pageNumber, canvas, fit, textLayer): PageRender {
       let cancelled = false;
       let task: RenderTask | undefined;
       let text: InstanceType<Runtime['TextLayer']> | undefined;
       const drawn = (async () => {
+        // Shown again at once, in this very call, before the viewer that asked has painted.
+        const held = pageNumber === 1 && first ? takeShown(fit) : undefined;
+        if (held && first) {
+          adopt(held.canvas, canvas);
+          firstDrawn = held;
+          return { page: first, scale: held.scale };
+        }
         // Page 1 held: the render is asked for in this very call, so that the worker prepares the
         // page while the viewer that asked finishes its commit.
         const page = pageNumber === 1 && first ? first : await proxy.getPage(pageNumber);
@@ -127,6 +195,7 @@ function pdfjsDocument({ proxy, runtime, first }: OpenedPdf, destroy: () => void
           page.cleanup();
           throw error;
         }
+        if (page === first) firstDrawn = { canvas, fit, scale };
         return { page, scale };
       })();
       // The text follows the image, so that it never holds up the page on show.
@@ -194,7 +263,7 @@ export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
     // The kept document stands in only for the bytes it was read from, once: the cache still
     // decides what is opened, and a copy it gives that differs is opened anew.
     let candidate = kept?.url === url ? kept.opened : undefined;
-    if (kept && !candidate) void kept.opened.task.destroy();
+    if (kept && !candidate) end(kept.opened);
     kept = undefined;
     // The page renderer loads while the file downloads; a failed download leaves it unused.
     const runtime = candidate ? Promise.resolve(candidate.runtime) : import('./pdfjsRuntime');
@@ -213,7 +282,7 @@ export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
     });
     // Not taken: the cache held other bytes, or none.
     const unused = () => {
-      if (candidate) void candidate.task.destroy();
+      if (candidate) end(candidate);
       candidate = undefined;
     };
     opening.then(unused, unused);
@@ -223,16 +292,16 @@ export function createPdfjsLoader(cache: DownloadCache): PdfDocumentLoader {
   /** Keeps a closed screen's document open in place of the one kept before. */
   function keep(url: string, opened: OpenedPdf) {
     if (kept?.opened === opened) return;
-    if (kept) void kept.opened.task.destroy();
+    if (kept) end(kept.opened);
     kept = undefined;
     if (opened.bytes && !opened.task.destroyed) kept = { url, opened };
-    else void opened.task.destroy();
+    else end(opened);
   }
 
   function drop(entry: Prepared) {
     clearTimeout(entry.timer);
     entry.opened.then(
-      ({ task }) => void task.destroy(),
+      (opened) => end(opened),
       () => undefined,
     );
   }
