@@ -149,11 +149,14 @@ describe('PdfViewer', () => {
     expect(screen.getByRole('button', { name: 'First page' })).toBeInTheDocument();
   });
 
-  it('releases the shown page when it closes', async () => {
-    const { container, unmount } = showViewer(fakePdfDocument(2));
+  it('gives the shown page back to its document when it closes, which frees it', async () => {
+    const document = fakePdfDocument(2);
+    const releaseCanvas = vi.spyOn(document, 'releaseCanvas');
+    const { container, unmount } = showViewer(document);
     await screen.findByText('1/2');
     const canvas = container.querySelector('canvas')!;
     unmount();
+    expect(releaseCanvas).toHaveBeenCalledWith(canvas);
     expect(canvas.width).toBe(0);
   });
 });

@@ -19,6 +19,10 @@ export function fakePdfDocument(pageCount: number, { autoFinish = true } = {}): 
     destroy() {
       destroyed = true;
     },
+    releaseCanvas(canvas) {
+      canvas.width = 0;
+      canvas.height = 0;
+    },
     renderPage(pageNumber): PageRender {
       let settled = false;
       let resolve: () => void = () => undefined;

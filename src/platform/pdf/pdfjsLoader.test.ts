@@ -69,22 +69,151 @@ describe('load from URL', () => {
     expect(openDocument).not.toHaveBeenCalled();
   });
 
-  it('ends the loading task when the screen closes, and when the document is destroyed', async () => {
-    const { task, loader } = setUp(Promise.resolve({ numPages: 2 }));
-    const closed = new AbortController();
-    const document = await loader.loadFromUrl('http://host/a.pdf', closed.signal);
-    document.destroy();
-    expect(task.destroy).toHaveBeenCalledTimes(1);
-    closed.abort();
-    expect(task.destroy).toHaveBeenCalledTimes(2);
-  });
-
-  it('lets a read end even when the screen closed meanwhile, then ends the document', async () => {
+  it('lets a read end even when the screen closed meanwhile', async () => {
     const { task, loader } = setUp(Promise.resolve({ numPages: 2 }));
     const closed = new AbortController();
     closed.abort();
     await loader.loadFromUrl('http://host/a.pdf', closed.signal);
+    expect(openDocument).toHaveBeenCalledTimes(1);
+    // Ended once another file opens: it was kept as a closed screen's document.
+    await loader.loadFromUrl('http://host/b.pdf');
     expect(task.destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a closed screen's document", () => {
+  beforeEach(() => vi.mocked(openDocument).mockReset());
+
+  /** A cache that holds the given bytes for every URL, as a held copy, until told otherwise. */
+  function changingCache() {
+    const held = { bytes };
+    const cache: DownloadCache = {
+      openFile: <T>(_url: string, opener: FileOpener<T>) => opener.open(held.bytes.slice()),
+    };
+    return { cache, held };
+  }
+
+  function twoTasks() {
+    const tasks = [2, 3].map((numPages) => loadingTask(Promise.resolve({ numPages })));
+    for (const task of tasks) {
+      vi.mocked(openDocument).mockReturnValueOnce(
+        task as unknown as ReturnType<typeof openDocument>,
+      );
+    }
+    return tasks;
+  }
+
+  it('stays open for the same bytes and is ended once another file opens', async () => {
+    const [first, second] = twoTasks();
+    const { cache } = changingCache();
+    const loader = createPdfjsLoader(cache);
+    const closed = new AbortController();
+    (await loader.loadFromUrl('http://host/a.pdf', closed.signal)).destroy();
+    closed.abort();
+    expect(first!.destroy).not.toHaveBeenCalled();
+    const again = await loader.loadFromUrl('http://host/a.pdf');
+    expect(openDocument).toHaveBeenCalledTimes(1);
+    expect(again.pageCount).toBe(2);
+    again.destroy();
+    expect((await loader.loadFromUrl('http://host/b.pdf')).pageCount).toBe(3);
+    expect(first!.destroy).toHaveBeenCalledTimes(1);
+    expect(second!.destroy).not.toHaveBeenCalled();
+  });
+
+  it('is ended and the file opened anew when the cache gives other bytes for its URL', async () => {
+    const [first] = twoTasks();
+    const { cache, held } = changingCache();
+    const loader = createPdfjsLoader(cache);
+    (await loader.loadFromUrl('http://host/a.pdf')).destroy();
+    held.bytes = new TextEncoder().encode('%PDF-1.7 refreshed %%EOF');
+    expect((await loader.loadFromUrl('http://host/a.pdf')).pageCount).toBe(3);
+    expect(openDocument).toHaveBeenCalledTimes(2);
+    expect(first!.destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a closed screen's page 1", () => {
+  beforeEach(() => vi.mocked(openDocument).mockReset());
+
+  const fit = { maxWidth: 400, maxHeight: 700, pixelRatio: 2 };
+
+  /** A document of two pages of 100 by 200 points, whose renders end at once. */
+  function drawingTask() {
+    const page = {
+      getViewport: ({ scale }: { scale: number }) => ({ width: 100 * scale, height: 200 * scale }),
+      render: vi.fn(() => ({ promise: Promise.resolve(), cancel: vi.fn() })),
+      cleanup: vi.fn(),
+      streamTextContent: vi.fn(),
+    };
+    const task = {
+      destroyed: false,
+      promise: Promise.resolve({ numPages: 2, getPage: () => Promise.resolve(page) }),
+      destroy: vi.fn(() => {
+        task.destroyed = true;
+        return Promise.resolve();
+      }),
+    };
+    vi.mocked(openDocument).mockReturnValue(task as unknown as ReturnType<typeof openDocument>);
+    return { page, task };
+  }
+
+  /** A canvas in a sheet of its own, as the viewer gives it. */
+  function sheetCanvas() {
+    const sheet = document.createElement('div');
+    const canvas = document.createElement('canvas');
+    canvas.setAttribute('aria-label', 'Page 1 of 2');
+    sheet.append(canvas);
+    return { sheet, canvas };
+  }
+
+  /** Opens a.pdf, shows its page 1, and closes the screen; gives the canvas it was shown in. */
+  async function shownAndClosed(loader: ReturnType<typeof createPdfjsLoader>) {
+    const shown = await loader.loadFromUrl('http://host/a.pdf');
+    const { canvas } = sheetCanvas();
+    await shown.renderPage(1, canvas, fit).promise;
+    shown.releaseCanvas(canvas);
+    shown.destroy();
+    return canvas;
+  }
+
+  it('comes back in its canvas, without drawing, when the same file opens in the same box', async () => {
+    const { page } = drawingTask();
+    const loader = createPdfjsLoader(heldCache());
+    const drawn = await shownAndClosed(loader);
+    const again = await loader.loadFromUrl('http://host/a.pdf');
+    const { sheet, canvas } = sheetCanvas();
+    canvas.setAttribute('aria-label', 'Page 1 of 2, again');
+    await again.renderPage(1, canvas, fit).promise;
+    expect(page.render).toHaveBeenCalledTimes(1);
+    expect(sheet.firstElementChild).toBe(drawn);
+    expect(drawn).toHaveAttribute('aria-label', 'Page 1 of 2, again');
+    // 100 by 200 points fitted into 400 by 700 at 2 pixels a point: scale 3.5.
+    expect([drawn.width, drawn.height, drawn.style.width]).toEqual([700, 1400, '350px']);
+  });
+
+  it.each([
+    [
+      'the same file opens in another box',
+      async (loader: ReturnType<typeof createPdfjsLoader>) => {
+        const again = await loader.loadFromUrl('http://host/a.pdf');
+        await again.renderPage(1, sheetCanvas().canvas, { ...fit, maxWidth: 300 }).promise;
+        return 2;
+      },
+    ],
+    [
+      'another file opens',
+      async (loader: ReturnType<typeof createPdfjsLoader>) => {
+        await loader.loadFromUrl('http://host/b.pdf');
+        return 1;
+      },
+    ],
+  ])('is freed when %s', async (_name, next) => {
+    const { page } = drawingTask();
+    const loader = createPdfjsLoader(heldCache());
+    const drawn = await shownAndClosed(loader);
+    const renders = await next(loader);
+    expect(drawn.width).toBe(0);
+    expect(page.render).toHaveBeenCalledTimes(renders);
   });
 });
 

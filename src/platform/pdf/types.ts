@@ -17,7 +17,9 @@ export interface PdfDocument {
   /**
    * Draws page `pageNumber` (from 1) into `canvas`, fitted into the box and sharp for its pixel
    * ratio. When `textLayer` is given, the page's text is laid into it too, over the image and at
-   * its size, once the image is drawn; the render's promise does not wait for the text.
+   * its size, once the image is drawn; the render's promise does not wait for the text. A page
+   * still drawn from the document's last viewer comes in that canvas, which takes `canvas`'s place
+   * in its parent and its attributes; the promise resolves once the page is in place.
    */
   renderPage(
     pageNumber: number,
@@ -25,6 +27,11 @@ export interface PdfDocument {
     fit: PageFit,
     textLayer?: HTMLElement,
   ): PageRender;
+  /**
+   * Takes back a canvas of `renderPage` once its page leaves the screen: its pixels are freed, or
+   * kept for showing the page again when the same file is opened next.
+   */
+  releaseCanvas(canvas: HTMLCanvasElement): void;
   /** Ends the document and its page renderer's work; the document is unusable afterwards. */
   destroy(): void;
 }

@@ -120,14 +120,15 @@ export function usePageCanvas(
     };
   }, [document, pageNumber, host, size, key]);
 
-  // The last page on show goes with the viewer.
+  // The last page on show goes with the viewer, back to its document.
   useEffect(() => {
     const target = host.current;
     return () => {
-      release(target?.firstElementChild);
+      const canvas = target?.querySelector('canvas');
       target?.replaceChildren();
+      if (canvas) document.releaseCanvas(canvas);
     };
-  }, [host]);
+  }, [document, host]);
 
   return outcome?.key === key ? outcome.state : 'rendering';
 }
