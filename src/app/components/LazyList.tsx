@@ -1,4 +1,3 @@
-import { styled } from '@mui/material/styles';
 import {
   createContext,
   useContext,
@@ -14,14 +13,9 @@ import { itemWindow, type Viewport } from './itemWindow';
 import styles from './lazyList.module.css';
 
 /** The body of a list screen under its app bar: the search field, then the list to the bottom. */
-export const ListPageBody = styled('main')({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-});
-
-const Fill = styled('div')({ flex: 1, minHeight: 0 });
+export function ListPageBody({ children }: { children: ReactNode }) {
+  return <main className={styles.body}>{children}</main>;
+}
 
 // Well above the height of most rows. The first pass lays items out in the window's height (the
 // list's own is not known before a layout), and this guess keeps the items it makes to those
@@ -134,7 +128,7 @@ export function LazyList({
   };
 
   return (
-    <Fill>
+    <div className={styles.fill}>
       <div
         ref={scrollerRef}
         className={styles.scroller}
@@ -162,6 +156,6 @@ export function LazyList({
           ))}
         </div>
       </div>
-    </Fill>
+    </div>
   );
 }

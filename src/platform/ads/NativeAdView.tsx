@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -98,5 +99,7 @@ export function createNativeAdView(source: AdFillSource): ComponentType<NativeAd
       </div>
     );
   }
-  return NativeAd;
+  // A list builds its items again on every keystroke of its search; the same props leave the ad
+  // as it is.
+  return memo(NativeAd);
 }
