@@ -41,19 +41,24 @@ export const prerenderedListHeight = 1000;
  * it. Only part of the list is in the page, so each item tells assistive technology the list's
  * size and its own position.
  *
- * `itemKey` names the item at an index across rebuilds: the same key keeps the same views.
+ * `itemKey` names the item at an index across rebuilds: the same key keeps the same views and the
+ * same measured size. With `reuseViews`, views stay by position instead and take whatever item is
+ * now there (sizes still go by key): for rows of text, which cost less to rewrite than to make
+ * anew; a row with an image would load it again.
  */
 export function LazyList({
   count,
   label,
   item,
   itemKey = String,
+  reuseViews = false,
 }: {
   count: number;
   /** The list's accessible name. */
   label: string;
   item: (index: number) => ReactNode;
   itemKey?: (index: number) => string;
+  reuseViews?: boolean;
 }) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -145,7 +150,7 @@ export function LazyList({
         >
           {shown.map((key, i) => (
             <div
-              key={key}
+              key={reuseViews ? start + i : key}
               role="listitem"
               aria-setsize={count}
               aria-posinset={start + i + 1}

@@ -20,13 +20,14 @@ export class ItemSizes {
   }
 
   /**
-   * Takes a newly made item's element under watch; true when its key has no size yet, so that
-   * the caller measures it now.
+   * Takes an item's element under watch for the item `key` (a newly made one, or one that now
+   * shows another item); true when that key has no size yet, so that the caller measures it now.
    */
   adopt(element: Element, key: string): boolean {
-    if (!this.keys.has(element)) {
+    const watched = this.keys.get(element);
+    if (watched !== key) {
       this.keys.set(element, key);
-      this.observer?.observe(element);
+      if (watched === undefined) this.observer?.observe(element);
     }
     return !this.sizes.has(key);
   }

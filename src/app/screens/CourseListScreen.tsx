@@ -15,9 +15,9 @@ import { settings } from '../settings';
 import { searchCourses, type Course } from '../../catalogue';
 
 /**
- * List positions (after the search filter) whose item holds a native ad above the row. Those
- * items are kept by position, so their ads stay loaded while the search changes the row below;
- * every other item goes with its course.
+ * List positions (after the search filter) whose item holds a native ad above the row. The list
+ * keeps its views by position, so these ads stay loaded while the search changes the row below;
+ * their items are measured by position too, and every other item's size goes with its course.
  */
 const nativeAdPositions: ReadonlySet<number> = new Set([5, 10, 15, 20]);
 
@@ -50,6 +50,8 @@ export function buildCourseList(searchQuery: string, navigator: Navigator) {
       count={courses.length}
       item={(index) => buildCourseListItem(index, courses, navigator)}
       itemKey={(index) => (nativeAdPositions.has(index) ? `ad ${index}` : keys[index]!)}
+      // Rows of text only: a keystroke rewrites the rows in view rather than making new ones.
+      reuseViews
     />
   );
 }
