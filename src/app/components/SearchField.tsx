@@ -1,6 +1,7 @@
 import { Box, InputAdornment, OutlinedInput } from '@mui/material';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { forwardRef, memo, useLayoutEffect, useRef, type InputHTMLAttributes } from 'react';
 import { MaterialIcon, icons } from './MaterialIcon';
+import styles from './searchField.module.css';
 
 /**
  * The search field of both list screens. The input keeps its own text, as a text controller
@@ -26,6 +27,7 @@ export const SearchField = memo(function SearchField({
         placeholder="Search"
         autoComplete="off"
         inputRef={input}
+        slots={{ input: SearchInput }}
         onChange={(event) => onSearchChange(event.target.value)}
         inputProps={{ 'aria-label': 'Search', autoCapitalize: 'none', spellCheck: true }}
         startAdornment={
@@ -37,6 +39,18 @@ export const SearchField = memo(function SearchField({
       />
     </Box>
   );
+});
+
+/**
+ * The field's `<input>`, in place of Material's styled one: the same look from a plain class
+ * (the field's own rules below still apply over it), without the rules that restyle it on every
+ * keystroke. Material hands a replaced input its `as` and `ownerState`, which are not for the DOM.
+ */
+const SearchInput = forwardRef<
+  HTMLInputElement,
+  InputHTMLAttributes<HTMLInputElement> & { as?: unknown; ownerState?: unknown }
+>(function SearchInput({ as: _as, ownerState: _ownerState, className, ...props }, ref) {
+  return <input ref={ref} className={`${styles.input} ${className ?? ''}`} {...props} />;
 });
 
 const adornment = {
