@@ -16,8 +16,10 @@ import { searchCourses, type Course } from '../../catalogue';
 
 /**
  * List positions (after the search filter) whose item holds a native ad above the row. The list
- * keeps its views by position, so these ads stay loaded while the search changes the row below;
- * their items are measured by position too, and every other item's size goes with its course.
+ * keeps its views by position, so these ads stay loaded while the search changes the row below.
+ * Such an item's size goes with its place and the course below the ad, every other item's with
+ * its course: a search that puts another course under an ad then finds that item's size known,
+ * and the list need not lay out again once the resize observer reports it.
  */
 const nativeAdPositions: ReadonlySet<number> = new Set([5, 10, 15, 20]);
 
@@ -49,7 +51,7 @@ export function buildCourseList(searchQuery: string, navigator: Navigator) {
       label="Courses"
       count={courses.length}
       item={(index) => buildCourseListItem(index, courses, navigator)}
-      itemKey={(index) => (nativeAdPositions.has(index) ? `ad ${index}` : keys[index]!)}
+      itemKey={(index) => (nativeAdPositions.has(index) ? `ad ${index} ${keys[index]!}` : keys[index]!)}
       // Rows of text only: a keystroke rewrites the rows in view rather than making new ones.
       reuseViews
     />
