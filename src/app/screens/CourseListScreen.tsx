@@ -51,7 +51,9 @@ export function buildCourseList(searchQuery: string, navigator: Navigator) {
       label="Courses"
       count={courses.length}
       item={(index) => buildCourseListItem(index, courses, navigator)}
-      itemKey={(index) => (nativeAdPositions.has(index) ? `ad ${index} ${keys[index]!}` : keys[index]!)}
+      itemKey={(index) =>
+        nativeAdPositions.has(index) ? `ad ${index} ${keys[index]!}` : keys[index]!
+      }
       // Rows of text only: a keystroke rewrites the rows in view rather than making new ones.
       reuseViews
     />
